@@ -1,0 +1,1 @@
+document.getElementById('device')!.textContent = 'device preview';

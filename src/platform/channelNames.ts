@@ -1,0 +1,26 @@
+// The names every host (device preview, browser handlers, native shell, test fake) answers.
+// A channel groups the methods and events of one platform service.
+export const Channels = {
+  /** events "changed" {state: "resumed" | "inactive" | "paused" | "detached"} */
+  lifecycle: 'orvelle/lifecycle',
+  /** methods "defaultRoute" → text, "closeApp"; event "backPressed" */
+  navigation: 'orvelle/navigation',
+  /** method "setPreferredOrientations" {orientations: ("portraitUp" | "portraitDown" | "landscapeLeft" | "landscapeRight")[]} */
+  orientation: 'orvelle/orientation',
+  /** method "setSystemUIOverlayStyle" {statusBarColor, statusBarIconBrightness, ...} */
+  systemChrome: 'orvelle/systemChrome',
+  /** method "info" → {sdkInt: number, locales: string[] (e.g. "iw-IL"), model: string} */
+  deviceInfo: 'orvelle/deviceInfo',
+  /** method "log" {message, level, name, time, sequenceNumber} */
+  developerLog: 'orvelle/developerLog',
+  /** method "logEvent" {name, parameters: Record<string, string>} */
+  usageAnalytics: 'orvelle/usageAnalytics',
+  /** methods "canLaunch" {url} → boolean, "launch" {url, mode: "externalApplication"} → boolean */
+  urlLauncher: 'orvelle/urlLauncher',
+  /** method "check" → "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none"; event "changed" (same text) */
+  connectivity: 'orvelle/connectivity',
+  /** method "lookup" {host} → {address: string, rawAddress: number[]}[]; error code "socket" when unreachable */
+  hostLookup: 'orvelle/hostLookup',
+} as const;
+
+export type ChannelName = (typeof Channels)[keyof typeof Channels];
