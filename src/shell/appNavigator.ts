@@ -1,7 +1,8 @@
 // The one road to a configured page: every navigation is offered to the route interceptors
 // (ads, analytics) first, then logged as "v3-navigation", and only then does the screen change.
 // A failure anywhere on the road is reported and never blocks the navigation.
-import { captureWithHint, sendUsageEvent } from './navigationReporting';
+import { logUsageEvent } from '../platform/usageAnalytics';
+import { captureWithHint } from './navigationReporting';
 import { pageRecordTypeName, type NavigationTarget } from './navigationTarget';
 
 export type { NavigationTarget } from './navigationTarget';
@@ -144,7 +145,7 @@ let instance: AppNavigator | null = null;
 /** The process-wide navigator, created at first use with an empty interceptor list. */
 export function appNavigator(): AppNavigator {
   instance ??= new AppNavigator({
-    logUsageEvent: sendUsageEvent,
+    logUsageEvent,
     captureError: captureWithHint,
   });
   return instance;
