@@ -8,12 +8,7 @@ import {
   type RouteInterceptor,
 } from './appNavigator';
 
-class GalleryPageConfig implements NavigationTarget {
-  static readonly typeName = 'GalleryPageConfig';
-  constructor(readonly routeId: string) {}
-}
-
-const gallery = new GalleryPageConfig('/photogallery_1656419427_f9236acc83');
+const gallery: NavigationTarget = { routeId: '/photogallery_1656419427_f9236acc83', kindId: 'gallery_activity' };
 
 interface Harness {
   navigator: AppNavigator;

@@ -86,11 +86,7 @@ describe('onPageRoutePopped', () => {
 
   it('offers with a callback that changes nothing, and logs the page that was left', async () => {
     const events: unknown[] = [];
-    class GalleryPageConfig {
-      static readonly typeName = 'GalleryPageConfig';
-      readonly routeId = '/photogallery_1';
-    }
-    const target = new GalleryPageConfig();
+    const target: NavigationTarget = { routeId: '/photogallery_1', kindId: 'gallery_activity' };
     const navigator = new AppNavigator({ logUsageEvent: (...args) => void events.push(args), captureError: () => undefined });
     const observer = new RouteInterceptObserver(navigator, new Map([[target.routeId, target]]));
     observer.didPush(page(target.routeId), page('/dashboard_1'));
