@@ -1,0 +1,24 @@
+// Asset paths. Content names pictures by their path under "downloaded_assets/"; the grid shows
+// a small thumbnail of each gallery picture from a parallel tree.
+
+export const assetRoot = 'downloaded_assets/';
+
+/** Where the grid thumbnail of a gallery picture lies: "downloaded_assets/thumbnails/<folder>/<file>.webp". */
+export function thumbnailPathFor(assetPath: string): string {
+  if (!assetPath.startsWith(assetRoot)) throw new Error(`not a shipped picture: ${assetPath}`);
+  const rest = assetPath.slice(assetRoot.length).replace(/\.[^./]+$/, '');
+  return `${assetRoot}thumbnails/${rest}.webp`;
+}
+
+/** The address of an asset path in the running app (relative to where the app is served). */
+export function assetUrl(assetPath: string): string {
+  const base = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${assetPath}`;
+}
+
+/** The web page's error page among the app's assets, and its base name. */
+export const webErrorPageAsset = 'assets/web_error.html';
+export const webErrorPageBaseName = 'web_error';
+
+/** The drawer header's picture; it has no owner folder. */
+export const drawerHeaderImage = 'downloaded_assets/file_1656581833045.jpg';
