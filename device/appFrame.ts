@@ -1,0 +1,59 @@
+// The app's screen: an iframe of the app, and the message bridge to it. Every call the
+// app sends is answered by the simulated Android side and recorded in the device log.
+import { answerWith } from '../src/platform/webTransport';
+import { answerMessage, devicePreviewHostValue, eventMessage, hostQueryParameter, isChannelMessage } from '../src/platform/devicePreviewProtocol';
+import type { DeviceLog } from './deviceLog';
+import type { SimulatedAndroid } from './simulatedAndroid';
+
+export class AppFrame {
+  private iframe: HTMLIFrameElement | null = null;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly android: SimulatedAndroid,
+    private readonly log: DeviceLog,
+    private readonly win: Window = window,
+  ) {
+    win.addEventListener('message', (message) => void this.onMessage(message));
+  }
+
+  get running(): boolean {
+    return this.iframe !== null;
+  }
+
+  /** Starts the app afresh (a cold start). */
+  start(): void {
+    this.stop();
+    this.android.restartApp();
+    const iframe = this.win.document.createElement('iframe');
+    iframe.className = 'app-frame';
+    iframe.title = 'Orvelle';
+    iframe.src = `./index.html?${hostQueryParameter}=${devicePreviewHostValue}`;
+    this.container.prepend(iframe);
+    this.iframe = iframe;
+  }
+
+  stop(): void {
+    this.iframe?.remove();
+    this.iframe = null;
+  }
+
+  /** Sends a host event to the running app. */
+  send(channel: string, event: string, data: unknown = null): void {
+    const target = this.iframe?.contentWindow;
+    if (!target) return;
+    this.log.recordEvent(channel, event, data);
+    target.postMessage(eventMessage({ channel, event, data }), this.win.location.origin);
+  }
+
+  private async onMessage(message: MessageEvent): Promise<void> {
+    const source = this.iframe?.contentWindow;
+    if (!source || message.source !== source || message.origin !== this.win.location.origin) return;
+    const data: unknown = message.data;
+    if (!isChannelMessage(data) || data.type !== 'call') return;
+    const { channel, method, args, id } = data.request;
+    const answer = await answerWith(id, () => this.android.answer(channel, method, args));
+    this.log.recordCall(channel, method, args, answer);
+    source.postMessage(answerMessage(answer), this.win.location.origin);
+  }
+}

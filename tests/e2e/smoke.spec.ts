@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type LogEntry = {
+  kind: 'call' | 'event';
+  channel: string;
+  method?: string;
+  event?: string;
+  args?: unknown;
+  data?: unknown;
+  answer?: unknown;
+  time: number;
+};
+
+const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { deviceLog: LogEntry[] }).deviceLog);
+const app = (page: Page) => page.frameLocator('iframe.app-frame');
+const lifecycleEvents = async (page: Page) =>
+  (await deviceLog(page))
+    .filter((e) => e.kind === 'event' && e.channel === 'orvelle/lifecycle')
+    .map((e) => (e.data as { state: string }).state);
+
+test.describe('device preview', () => {
+  test('runs the app in its screen and answers its channel calls', async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    const box = await page.locator('iframe.app-frame').boundingBox();
+    expect([box?.width, box?.height]).toEqual([412, 915]);
+    await expect(page.locator('#phone')).toHaveAttribute('data-screen', 'app');
+  });
+
+  test('Home pauses the app and opening it again resumes it; the app receives both', async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Open Orvelle' }).click();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+
+    expect(await lifecycleEvents(page)).toEqual(['inactive', 'paused', 'resumed']);
+    await expect(app(page).locator('html')).toHaveAttribute('data-lifecycle', 'inactive paused resumed');
+    // The app wrote each state it received to the developer log, which the device recorded.
+    await expect
+      .poll(async () =>
+        (await deviceLog(page))
+          .filter((e) => e.kind === 'call' && e.channel === 'orvelle/developerLog')
+          .map((e) => (e.args as { message: string }).message),
+      )
+      .toEqual(['lifecycle inactive', 'lifecycle paused', 'lifecycle resumed']);
+  });
+
+  test('Back on the first route closes the app, and it can be opened again', async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('closed-screen')).toBeVisible();
+    await expect(page.locator('iframe.app-frame')).toHaveCount(0);
+
+    const log = await deviceLog(page);
+    const back = log.findIndex((e) => e.kind === 'event' && e.event === 'backPressed');
+    const close = log.findIndex((e) => e.kind === 'call' && e.channel === 'orvelle/navigation' && e.method === 'closeApp');
+    expect(back).toBeGreaterThanOrEqual(0);
+    expect(close).toBeGreaterThan(back);
+
+    await page.getByRole('button', { name: 'Open Orvelle' }).click();
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+  });
+
+  test('Lock shows the lock screen over a paused app until unlocked', async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await page.getByRole('button', { name: 'Lock' }).click();
+    await expect(page.getByTestId('lock-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await expect(page.getByTestId('lock-screen')).toBeHidden();
+    expect(await lifecycleEvents(page)).toEqual(['inactive', 'paused', 'resumed']);
+    expect((await deviceLog(page)).some((e) => e.event === 'backPressed')).toBe(false);
+  });
+
+  test('network control sends connectivity changes; presets from the address reach device info', async ({ page }) => {
+    await page.goto('/device.html?locales=iw-IL,en-US&sdk=19&network=mobile');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    const info = await app(page)
+      .locator('html')
+      .evaluate(() => {
+        const send = (method: string) =>
+          new Promise((resolve) => {
+            const id = 900000 + Math.floor(Math.random() * 1000);
+            const channel = method === 'info' ? 'orvelle/deviceInfo' : 'orvelle/connectivity';
+            window.addEventListener('message', function onAnswer(e) {
+              if (e.data?.type === 'answer' && e.data.answer.id === id) {
+                window.removeEventListener('message', onAnswer);
+                resolve(e.data.answer.value);
+              }
+            });
+            window.parent.postMessage({ tag: 'orvelle-channel', type: 'call', request: { channel, method, args: null, id } }, location.origin);
+          });
+        return Promise.all([send('info'), send('check')]);
+      });
+    expect(info).toEqual([{ sdkInt: 19, locales: ['iw-IL', 'en-US'], model: expect.any(String) }, 'mobile']);
+
+    await page.getByLabel('Offline').check();
+    await page.getByLabel('Wi-Fi').check();
+    const changes = (await deviceLog(page)).filter((e) => e.kind === 'event' && e.channel === 'orvelle/connectivity');
+    expect(changes.map((e) => e.data)).toEqual(['none', 'wifi']);
+  });
+});
