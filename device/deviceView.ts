@@ -60,7 +60,7 @@ function clockText(): string {
 function shortJson(value: unknown): string {
   if (value === null || value === undefined) return '';
   const text = JSON.stringify(value);
-  return text.length > 160 ? `${text.slice(0, 157)}…` : text;
+  return text.length > 400 ? `${text.slice(0, 397)}…` : text;
 }
 
 export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, controls: DeviceControls): DeviceView {
@@ -221,7 +221,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
               el('time', {}, time),
               el('span', { class: 'log-kind' }, '→'),
               el('b', {}, `${channel}.${entry.method}`),
-              el('span', { class: 'log-data' }, shortJson(entry.args)),
+              el('span', { class: 'log-data', title: JSON.stringify(entry.args) ?? '' }, shortJson(entry.args)),
               el(
                 'span',
                 { class: 'error' in entry.answer || 'notImplemented' in entry.answer ? 'log-answer failed' : 'log-answer' },
@@ -232,7 +232,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
                     : '⇐ not implemented',
               ),
             )
-          : el('li', { class: 'log-event' }, el('time', {}, time), el('span', { class: 'log-kind' }, '←'), el('b', {}, `${channel}.${entry.event}`), el('span', { class: 'log-data' }, shortJson(entry.data)));
+          : el('li', { class: 'log-event' }, el('time', {}, time), el('span', { class: 'log-kind' }, '←'), el('b', {}, `${channel}.${entry.event}`), el('span', { class: 'log-data', title: JSON.stringify(entry.data) ?? '' }, shortJson(entry.data)));
       const atBottom = logList.scrollTop + logList.clientHeight >= logList.scrollHeight - 4;
       logList.append(item);
       if (atBottom) logList.scrollTop = logList.scrollHeight;

@@ -25,6 +25,21 @@ test.describe('device preview', () => {
     const box = await page.locator('iframe.app-frame').boundingBox();
     expect([box?.width, box?.height]).toEqual([412, 915]);
     await expect(page.locator('#phone')).toHaveAttribute('data-screen', 'app');
+
+    // The app has asked for no orientation, so the phone turns.
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    const turned = await page.locator('iframe.app-frame').boundingBox();
+    expect([turned?.width, turned?.height]).toEqual([915, 412]);
+  });
+
+  test("Reset app data clears the app's storage and restarts it", async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await app(page).locator('html').evaluate(() => localStorage.setItem('orvelle.kept', '{"type":"int","value":1}'));
+    await page.getByRole('button', { name: 'Reset app data' }).click();
+    await expect(page.getByRole('status')).toHaveText('App data cleared');
+    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    expect(await app(page).locator('html').evaluate(() => localStorage.length)).toBe(0);
   });
 
   test('Home pauses the app and opening it again resumes it; the app receives both', async ({ page }) => {
