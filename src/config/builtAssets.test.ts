@@ -1,0 +1,37 @@
+/// <reference types="node" />
+// After `npm run build`, every picture the content names (and each gallery picture's
+// thumbnail) must be in dist/. Skipped when no build is present.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { thumbnailPathFor, webErrorPageAsset } from './assets';
+import { bonusGallery, flamingoGallery, mainGallery } from './galleries';
+import { appDrawer, pageList } from './pages';
+
+const dist = resolve(__dirname, '../../dist');
+const built = existsSync(join(dist, 'index.html'));
+
+if (!built) console.warn('builtAssets.test: dist/ has no build; run `npm run build` to check the built assets.');
+
+describe.skipIf(!built)('built assets in dist/', () => {
+  const galleryPaths = [mainGallery(), flamingoGallery(), bonusGallery()].flatMap((g) => g.items.images.map((p) => p.image));
+  const otherPaths = [
+    ...pageList().flatMap((d) => [...d.tiles.values()].map((t) => t.image).filter((p): p is string => p !== null)),
+    appDrawer().headerImage,
+  ];
+
+  it('holds every gallery picture and its thumbnail', () => {
+    const missing = galleryPaths.flatMap((p) => [p, thumbnailPathFor(p)]).filter((p) => !existsSync(join(dist, p)));
+    expect(missing).toEqual([]);
+  });
+
+  it('holds the tile, link-card and drawer pictures, as JPEG data', () => {
+    for (const path of otherPaths) {
+      const bytes = readFileSync(join(dist, path));
+      expect([bytes[0], bytes[1], bytes[2]], path).toEqual([0xff, 0xd8, 0xff]);
+    }
+  });
+
+  it('holds the web page error page', () => {
+    expect(readFileSync(join(dist, webErrorPageAsset), 'utf8')).toMatch(/<html/i);
+  });
+});
