@@ -25,6 +25,11 @@ export class SearchFocusNode {
     this.element?.focus({ preventScroll: true });
   }
 
+  /** Focuses the element when a request is still open (the field has just become visible). */
+  applyPendingFocus(): void {
+    if (this.wantsFocus && !this.hasFocus) this.element?.focus({ preventScroll: true });
+  }
+
   unfocus(): void {
     this.wantsFocus = false;
     this.element?.blur();

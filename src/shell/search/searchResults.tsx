@@ -1,0 +1,140 @@
+// The two results views (under the page scaffold's app bar, and inside the dashboard's scroll
+// view) and the row that opens a found page.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, schemeColorForBrightness } from '../../config/colorScheme';
+import { useNavigator } from '../../kit/navigator';
+import { appNavigator } from '../appNavigator';
+import { SearchFailedState } from './pageSearchCubit';
+import type { SearchResultRow } from './searchResultRow';
+import { useHolderState, usePageSearchCubit } from './searchScope';
+
+export const searchFailedText = 'Error retrieving search data';
+export const noMatchesText = 'No matches found';
+export const dashboardResultRowHeight = 80;
+const maxTitleLength = 70;
+
+/** A title of more than 70 characters shows its first 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** Takes the focus away (the keyboard closes); the field itself stays open. */
+function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+// The messages and titles use the theme's second text colour: the main text colour (black)
+// would not read on the page background (scheme colour 9).
+function useResultTextColor(): string {
+  return argbToCss(schemeColorForBrightness(useTheme().app.colorScheme, 'second'));
+}
+
+export function SearchResultTile({ row, height }: { row: SearchResultRow; height?: number }) {
+  const navigator = useNavigator();
+  const color = useResultTextColor();
+  return (
+    <ListItemButton
+      sx={{ height, minHeight: 56, color }}
+      onClick={() => {
+        void appNavigator().navigateToRoute(row.page, navigator);
+      }}
+    >
+      <ListItemText primary={searchResultTitle(row.page.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
+
+/** `buildSearchResultTile`: one row of the results. */
+export function buildSearchResultTile(row: SearchResultRow): ReactNode {
+  return <SearchResultTile key={row.page.routeId} row={row} />;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function Message({ text }: { text: string }) {
+  const color = useResultTextColor();
+  return (
+    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={removeFocus}>
+      <Typography variant="subtitle1" sx={{ color }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function CentredRing() {
+  return (
+    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* stroke 4 at the ring's 40 px */}
+      <CircularProgress size={40} thickness={4.4} />
+    </Box>
+  );
+}
+
+/** `buildSearchResults`: the results view of the page scaffold. */
+export function SearchResults() {
+  const state = useHolderState(usePageSearchCubit());
+  let layer: ReactNode;
+  if (state instanceof SearchFailedState) layer = <Message text={searchFailedText} />;
+  else if (state.loading && state.results.length === 0) layer = <CentredRing />;
+  else if (state.results.length > 0) {
+    layer = (
+      <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+        <List disablePadding sx={{ pt: 1, pb: 1 }} aria-label="Search results">
+          {state.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <div style={{ height: 4 }} />}
+          {state.results.map((row) => buildSearchResultTile(row))}
+        </List>
+      </div>
+    );
+  } else layer = <Message text={noMatchesText} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div style={fill} onClick={removeFocus} />
+      {layer}
+    </div>
+  );
+}
+
+export interface DashboardSearchResultsViewProps {
+  /** The header's height that the scroll view's first row must start below. */
+  headerOverlap?: number;
+}
+
+/** The results view inside the dashboard's scroll view: rows 80 high. */
+export function DashboardSearchResultsView({ headerOverlap = 0 }: DashboardSearchResultsViewProps) {
+  const state = useHolderState(usePageSearchCubit());
+  let layer: ReactNode;
+  if (state instanceof SearchFailedState) layer = <Message text={searchFailedText} />;
+  else if (state.loading && state.results.length === 0) layer = <CentredRing />;
+  else if (state.results.length > 0) {
+    layer = (
+      <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+        <List disablePadding sx={{ pt: `${headerOverlap}px` }} aria-label="Search results">
+          {state.loading && (
+            <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress sx={{ height: 1, width: '100%' }} />
+            </Box>
+          )}
+          {state.results.map((row) => (
+            <SearchResultTile key={row.page.routeId} row={row} height={dashboardResultRowHeight} />
+          ))}
+        </List>
+      </div>
+    );
+  } else layer = <Message text={noMatchesText} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={fill} onClick={removeFocus} />
+      {layer}
+    </div>
+  );
+}

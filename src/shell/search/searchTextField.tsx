@@ -1,0 +1,97 @@
+// The search field's text input, with its back and search buttons.
+//
+// The field submits on every change of its text, not on the keyboard's action key: results
+// follow the typing, and the search's own rules (a trailing blank waits for the next word)
+// are made for a text that arrives keystroke by keystroke.
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { argbToCss, schemeColorForBrightness, withOpacity } from '../../config/colorScheme';
+import { MaterialGlyph } from './glyph';
+import { CloseSearchField, SearchFieldClosed, SearchFieldOpen } from './searchFieldBloc';
+import { useHolderListener, useHolderState, useSearchFieldBloc } from './searchScope';
+import type { SearchSubmit } from './submitSearch';
+
+export const searchFieldBackIcon = 57491;
+export const searchFieldSearchIcon = 58727;
+
+export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
+  const bloc = useSearchFieldBloc();
+  const state = useHolderState(bloc);
+  const [text, setText] = useState('');
+  const scheme = useTheme().app.colorScheme;
+  const open = state instanceof SearchFieldOpen;
+  const node = state.focusNode;
+
+  useHolderListener(bloc, (next) => {
+    if (!(next instanceof SearchFieldClosed)) return;
+    setText('');
+    // Submitted as the next task, after a search that the search button started just before
+    // the close has published; so closing always ends with the page content back.
+    setTimeout(() => onSubmit(''), 0);
+  });
+
+  const attach = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
+  // the focus was asked for while the field was still hidden; take it now that it shows
+  useLayoutEffect(() => {
+    if (open) node.applyPendingFocus();
+  }, [open, node]);
+
+  const iconColor = argbToCss(scheme.color(1));
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      inputRef={attach}
+      placeholder="Search"
+      onChange={(event) => {
+        setText(event.target.value);
+        onSubmit(event.target.value);
+      }}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', tabIndex: open ? 0 : -1 }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Close search"
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              setText('');
+              onSubmit('');
+              bloc.add(new CloseSearchField());
+            }}
+          >
+            <MaterialGlyph codePoint={searchFieldBackIcon} color={iconColor} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Search now"
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              onSubmit(text);
+              bloc.add(new CloseSearchField());
+            }}
+          >
+            <MaterialGlyph codePoint={searchFieldSearchIcon} color={iconColor} />
+          </IconButton>
+        </InputAdornment>
+      }
+      sx={{
+        height: '100%',
+        borderRadius: '4px',
+        backgroundColor: argbToCss(scheme.color(9)),
+        // the typed text in the theme's second colour, readable on the dark fill
+        color: argbToCss(schemeColorForBrightness(scheme, 'second')),
+        caretColor: argbToCss(schemeColorForBrightness(scheme, 'second')),
+        paddingLeft: 0.5,
+        paddingRight: 0.5,
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '& input::placeholder': { color: argbToCss(withOpacity(scheme.color(10), 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}
