@@ -12,7 +12,7 @@ export function thumbnailPathFor(assetPath: string): string {
 
 /** The address of an asset path in the running app (relative to where the app is served). */
 export function assetUrl(assetPath: string): string {
-  const base = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base: string = import.meta.env.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : `${base}/`}${assetPath}`;
 }
 

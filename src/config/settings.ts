@@ -4,7 +4,8 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// Written as `import.meta.env` so the bundler can put the build's values in its place.
+const env: Env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
