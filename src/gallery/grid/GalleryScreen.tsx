@@ -1,0 +1,175 @@
+// The gallery page: the page's pictures as a two-column grid inside the page scaffold, with
+// pull-to-refresh, the "connection restored" message and the viewer on a tile tap.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { GalleryPageConfig } from '../../config/pageConfig';
+import { BlocConsumer } from '../../kit/blocReact';
+import { errorLogHook } from '../../kit/errorLog';
+import { logDebug } from '../../kit/developerLog';
+import { GalleryCubit, GalleryPicturesSource, type GalleryCubitOptions } from '../galleryCubit';
+import { platformGalleryCubitOptions } from '../galleryNetwork';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryReloadFailed,
+  GalleryReloading,
+  galleryItemsOf,
+  type GalleryState,
+} from '../galleryState';
+import { AlertCard, GalleryErrorView } from './GalleryErrorView';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryTile } from './GalleryTile';
+import { GalleryScrollController, reachedScrollEnd } from './scrollController';
+import { GalleryPageScaffold, useGallerySnackBars, type GallerySnackBars } from './galleryScreenHost';
+
+export const unknownGalleryStateLog = 'Error, unknown GalleryCubit state.';
+export const connectionRestoredText = 'Network connection restored';
+export const connectionRestoredAction = 'REFRESH';
+export const connectionRestoredDurationMs = 20_000;
+
+export interface GalleryScreenProps {
+  page: GalleryPageConfig;
+  /** Tests hand in a fake network; the app uses the platform's. */
+  cubitOptions?: GalleryCubitOptions;
+}
+
+/** The screen size the build depends on: any change of it rebuilds the screen. */
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () =>
+      setSize((previous) => {
+        const next = read();
+        return previous.width === next.width && previous.height === next.height ? previous : next;
+      });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The state of the gallery screen (what `GalleryGridState` holds): its scroll controller and cubit. */
+export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
+  const [gridState] = useState(() => {
+    const scrollController = new GalleryScrollController(0);
+    const cubit = new GalleryCubit(new GalleryPicturesSource(page.items), cubitOptions ?? platformGalleryCubitOptions);
+    return { scrollController, cubit };
+  });
+  const { scrollController, cubit } = gridState;
+  const screen = useScreenSize();
+
+  // attach the paging trigger; dispose with the screen
+  useEffect(() => {
+    const stop = scrollController.addListener(() => onGalleryScroll(scrollController, cubit));
+    return () => {
+      stop();
+    };
+  }, [scrollController, cubit]);
+  useEffect(
+    () => () => {
+      void cubit.closeGalleryPaging();
+      scrollController.dispose();
+    },
+    [cubit, scrollController],
+  );
+
+  // every build of the screen (first show, rotation, window size) runs the load sequence
+  useEffect(() => {
+    void cubit.loadGallery();
+  }, [cubit, screen.width, screen.height]);
+
+  return (
+    <GalleryPageScaffold page={page}>
+      <GalleryBody key={page.items.hashCode} cubit={cubit} page={page} scrollController={scrollController} />
+    </GalleryPageScaffold>
+  );
+}
+
+function GalleryBody({ cubit, page, scrollController }: { cubit: GalleryCubit; page: GalleryPageConfig; scrollController: GalleryScrollController }) {
+  const snackBars = useGallerySnackBars();
+  const listener = useCallback(
+    (state: GalleryState) => onGalleryStateChanged(state, { cubit, scrollController, snackBars }),
+    [cubit, scrollController, snackBars],
+  );
+  return (
+    <BlocConsumer
+      cubit={cubit}
+      listener={listener}
+      builder={(state) => buildGalleryBody(state, { cubit, page, scrollController })}
+    />
+  );
+}
+
+export interface GalleryBodyContext {
+  cubit: GalleryCubit;
+  page: GalleryPageConfig;
+  scrollController: GalleryScrollController;
+}
+
+/** The body for a state. */
+export function buildGalleryBody(state: GalleryState, context: GalleryBodyContext): ReactNode {
+  const { cubit, page, scrollController } = context;
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryReloading ||
+    state instanceof GalleryReloadFailed ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    // a failed reload keeps the grid that was shown; its texts are not displayed
+    const pictures = galleryItemsOf(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.reloadGallery()}
+        scrollController={scrollController}
+        itemCount={pictures.length}
+        itemBuilder={(index) => <GalleryTile tileStyle={page.tileStyle} pictures={pictures} index={index} page={page} />}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return <GalleryErrorView title={state.title} message={state.message} onRetry={() => void cubit.loadGallery()} />;
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  errorLogHook(unknownGalleryStateLog);
+  return <AlertCard title="Critical error" />;
+}
+
+export interface GalleryListenerContext {
+  cubit: GalleryCubit;
+  scrollController: GalleryScrollController;
+  snackBars: GallerySnackBars;
+}
+
+/** Reacts once to each new state. */
+export function onGalleryStateChanged(state: GalleryState, context: GalleryListenerContext): void {
+  if (state instanceof GalleryReloading) {
+    context.scrollController.jumpTo(0);
+  } else if (state instanceof GalleryConnectionRestored) {
+    context.snackBars.show({
+      message: connectionRestoredText,
+      action: { label: connectionRestoredAction, onPressed: () => void context.cubit.reloadGallery() },
+      durationMs: connectionRestoredDurationMs,
+    });
+  }
+}
+
+/** The paging trigger: at the very end of the grid, scrolling towards it. */
+export function onGalleryScroll(scrollController: GalleryScrollController, cubit: GalleryCubit): void {
+  const metrics = scrollController.metrics;
+  if (metrics && reachedScrollEnd(metrics)) triggerPagination(cubit);
+}
+
+export function triggerPagination(cubit: GalleryCubit): void {
+  logDebug('onPaginationTriggered');
+  void cubit.requestNextGalleryPage();
+}

@@ -1,0 +1,46 @@
+// The picture of a grid tile: hero-tagged with its index, so the tapped tile flies into the
+// viewer page of the same picture, and drawn from the picture's small thumbnail.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { appColorScheme, argbToCss } from '../../config/colorScheme';
+import { assetUrl, thumbnailPathFor } from '../../config/assets';
+import type { GalleryImage } from '../../config/galleryImage';
+import { Hero } from '../../kit/navigator/Hero';
+import { GlyphIcon } from '../glyphIcon';
+import { FadingImage, easeIn, easeOut } from './FadingImage';
+
+export const pictureErrorIcon = 57911;
+
+/** The hero tag (and key) of a picture: its index as decimal text. */
+export function pictureHeroTag(index: number): string {
+  return String(index);
+}
+
+export interface PictureImageProps {
+  index: number;
+  picture: GalleryImage;
+}
+
+export function PictureImage({ index, picture }: PictureImageProps) {
+  const theme = useTheme();
+  const scheme = theme.app?.colorScheme ?? appColorScheme();
+  return (
+    <Hero tag={pictureHeroTag(index)} style={{ width: '100%', height: '100%' }}>
+      <FadingImage
+        src={assetUrl(thumbnailPathFor(picture.image))}
+        alt={picture.title}
+        fit="cover"
+        placeholder={<CircularProgress aria-label="Loading picture" />}
+        error={<GlyphIcon codePoint={pictureErrorIcon} color={argbToCss(scheme.color(7))} label="Picture not available" />}
+        fadeInMs={500}
+        fadeInCurve={easeIn}
+        fadeOutMs={1000}
+        fadeOutCurve={easeOut}
+      />
+    </Hero>
+  );
+}
+
+export function buildPictureImage(index: number, picture: GalleryImage) {
+  return <PictureImage key={pictureHeroTag(index)} index={index} picture={picture} />;
+}
