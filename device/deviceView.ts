@@ -92,7 +92,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
     { class: 'overlay lock-screen wallpaper-lock', 'data-testid': 'lock-screen' },
     lockClock,
     el('div', { class: 'lock-date' }, new Date().toLocaleDateString([], { weekday: 'long', day: 'numeric', month: 'long' })),
-    button('Unlock', () => controls.unlock(), { class: 'unlock' }, el('span', { class: 'lock-glyph' }, '🔒'), el('span', {}, 'Tap to unlock')),
+    button('Unlock', () => controls.unlock(), { class: 'unlock' }, el('span', { class: 'lock-glyph', 'aria-hidden': 'true' }), el('span', {}, 'Tap to unlock')),
   );
   const closed = el(
     'div',

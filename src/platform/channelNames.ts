@@ -13,13 +13,16 @@ export const Channels = {
   deviceInfo: 'orvelle/deviceInfo',
   /** method "log" {message, level, name, time, sequenceNumber} */
   developerLog: 'orvelle/developerLog',
-  /** method "logEvent" {name, parameters: Record<string, string>} */
+  /** method "logEvent" {name, parameters: Record<string, string>} → status text ("recorded"); set-up methods answer null */
   usageAnalytics: 'orvelle/usageAnalytics',
   /** methods "canLaunch" {url} → boolean, "launch" {url, mode: "externalApplication"} → boolean */
   urlLauncher: 'orvelle/urlLauncher',
   /** method "check" → "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none"; event "changed" (same text) */
   connectivity: 'orvelle/connectivity',
-  /** method "lookup" {host} → {address: string, rawAddress: number[]}[]; error code "socket" when unreachable */
+  /**
+   * method "lookup" {host} → {address: string, rawAddress: number[]}[] (empty when no address is known);
+   * error code "socket" when the host cannot be reached
+   */
   hostLookup: 'orvelle/hostLookup',
 } as const;
 
