@@ -1,5 +1,104 @@
-import { describe, expect, it } from 'vitest';
-import { Cubit } from './cubit';
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc, Cubit, StateHolderClosedError } from './cubit';
+import { ValueRecord } from './equality';
+
+class Point extends ValueRecord {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.x, this.tags];
+  }
+}
+
 describe('Cubit', () => {
-  it('starts with its state', () => expect(new Cubit(1).state).toBe(1));
+  it('skips a state equal by value to the current one', () => {
+    const cubit = new Cubit(new Point(1, ['a']));
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    cubit.emit(new Point(1, ['a']));
+    expect(seen).not.toHaveBeenCalled();
+    cubit.emit(new Point(2, ['a']));
+    cubit.emit(new Point(2, ['a', 'b']));
+    expect(seen.mock.calls.map(([p]) => [p.x, p.tags])).toEqual([
+      [2, ['a']],
+      [2, ['a', 'b']],
+    ]);
+  });
+
+  it('refuses emission after close and tells no listener', async () => {
+    const cubit = new Cubit(0);
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    await cubit.close();
+    expect(cubit.isClosed).toBe(true);
+    expect(() => cubit.emit(1)).toThrow(StateHolderClosedError);
+    expect(cubit.state).toBe(0);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('stops telling a listener once it cancels', () => {
+    const cubit = new Cubit(0);
+    const seen = vi.fn();
+    const cancel = cubit.subscribe(seen);
+    cubit.emit(1);
+    cancel();
+    cubit.emit(2);
+    expect(seen.mock.calls).toEqual([[1]]);
+  });
+});
+
+class Add {
+  constructor(readonly n: number) {}
+}
+class Slow {
+  constructor(
+    readonly n: number,
+    readonly gate: Promise<void>,
+  ) {}
+}
+type Ev = Add | Slow;
+
+class Counter extends Bloc<Ev, number[]> {
+  constructor() {
+    super([]);
+    this.on(Add, (e, emit) => emit([...this.state, e.n]));
+    this.on(Slow, async (e, emit) => {
+      await e.gate;
+      emit([...this.state, e.n]);
+    });
+  }
+}
+
+describe('Bloc', () => {
+  it('maps events to states in the order they were added, an asynchronous handler holding later ones', async () => {
+    const bloc = new Counter();
+    const states: number[][] = [];
+    bloc.subscribe((s) => states.push(s));
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    bloc.add(new Add(1));
+    bloc.add(new Slow(2, gate));
+    bloc.add(new Add(3));
+    expect(states).toEqual([[1]]);
+    open();
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    expect(states).toEqual([[1], [1, 2], [1, 2, 3]]);
+  });
+
+  it('refuses events after close; a handler finishing after close emits nothing', async () => {
+    const bloc = new Counter();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    bloc.add(new Slow(1, gate));
+    await bloc.close();
+    open();
+    await gate;
+    await Promise.resolve();
+    expect(bloc.state).toEqual([]);
+    expect(() => bloc.add(new Add(2))).toThrow(StateHolderClosedError);
+  });
 });

@@ -1,0 +1,87 @@
+// React bindings for state holders.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './cubit';
+
+/** The holder's current state; the component re-renders on every new state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = () => cubit.state;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Same as useCubitState. */
+export const useCubit = useCubitState;
+
+export type StateCondition<S> = (previous: S, current: S) => boolean;
+
+/**
+ * Calls the listener with every new state of the holder (not the current one) for which
+ * `listenWhen(previous, current)` holds; `previous` is the holder's state before it.
+ */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const { listener: call, listenWhen: when } = latest.current;
+      if (!when || when(before, state)) call(state);
+    });
+  }, [cubit]);
+}
+
+/** The state to show: follows the holder, re-rendering only when `buildWhen` holds. */
+function useBuiltState<S>(cubit: Cubit<S>, buildWhen?: StateCondition<S>): S {
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  const when = useRef(buildWhen);
+  useEffect(() => {
+    when.current = buildWhen;
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    // a new holder, or a state published before we subscribed, is taken as it is
+    setShown((s) => (s.cubit === cubit && s.state === cubit.state ? s : { cubit, state: cubit.state }));
+    return cubit.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      if (!when.current || when.current(before, state)) setShown({ cubit, state });
+    });
+  }, [cubit]);
+  return shown.cubit === cubit ? shown.state : cubit.state;
+}
+
+export interface BlocBuilderProps<S> {
+  cubit: Cubit<S>;
+  builder: (state: S) => ReactNode;
+  buildWhen?: StateCondition<S>;
+}
+
+export function BlocBuilder<S>({ cubit, builder, buildWhen }: BlocBuilderProps<S>) {
+  return <>{builder(useBuiltState(cubit, buildWhen))}</>;
+}
+
+export interface BlocListenerProps<S> {
+  cubit: Cubit<S>;
+  listener: (state: S) => void;
+  listenWhen?: StateCondition<S>;
+  children?: ReactNode;
+}
+
+export function BlocListener<S>({ cubit, listener, listenWhen, children }: BlocListenerProps<S>) {
+  useCubitListener(cubit, listener, listenWhen);
+  return <>{children}</>;
+}
+
+export interface BlocConsumerProps<S> extends BlocBuilderProps<S> {
+  listener: (state: S) => void;
+  listenWhen?: StateCondition<S>;
+}
+
+export function BlocConsumer<S>({ cubit, builder, buildWhen, listener, listenWhen }: BlocConsumerProps<S>) {
+  useCubitListener(cubit, listener, listenWhen);
+  return <>{builder(useBuiltState(cubit, buildWhen))}</>;
+}
