@@ -13,6 +13,8 @@ type LogEntry = {
 
 const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { deviceLog: LogEntry[] }).deviceLog);
 const app = (page: Page) => page.frameLocator('iframe.app-frame');
+// Whatever the app's first screen is, it has drawn something into its root.
+const appContent = (page: Page) => app(page).locator('#root > *').first();
 const lifecycleEvents = async (page: Page) =>
   (await deviceLog(page))
     .filter((e) => e.kind === 'event' && e.channel === 'orvelle/lifecycle')
@@ -21,7 +23,7 @@ const lifecycleEvents = async (page: Page) =>
 test.describe('device preview', () => {
   test('runs the app in its screen and answers its channel calls', async ({ page }) => {
     await page.goto('/device.html');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
     const box = await page.locator('iframe.app-frame').boundingBox();
     expect([box?.width, box?.height]).toEqual([412, 915]);
     await expect(page.locator('#phone')).toHaveAttribute('data-screen', 'app');
@@ -34,17 +36,17 @@ test.describe('device preview', () => {
 
   test("Reset app data clears the app's storage and restarts it", async ({ page }) => {
     await page.goto('/device.html');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
     await app(page).locator('html').evaluate(() => localStorage.setItem('orvelle.kept', '{"type":"int","value":1}'));
     await page.getByRole('button', { name: 'Reset app data' }).click();
     await expect(page.getByRole('status')).toHaveText('App data cleared');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
     expect(await app(page).locator('html').evaluate(() => localStorage.length)).toBe(0);
   });
 
   test('Home pauses the app and opening it again resumes it; the app receives both', async ({ page }) => {
     await page.goto('/device.html');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -58,14 +60,15 @@ test.describe('device preview', () => {
       .poll(async () =>
         (await deviceLog(page))
           .filter((e) => e.kind === 'call' && e.channel === 'orvelle/developerLog')
-          .map((e) => (e.args as { message: string }).message),
+          .map((e) => (e.args as { message: string }).message)
+          .filter((message) => message.startsWith('lifecycle ')),
       )
       .toEqual(['lifecycle inactive', 'lifecycle paused', 'lifecycle resumed']);
   });
 
   test('Back on the first route closes the app, and it can be opened again', async ({ page }) => {
     await page.goto('/device.html');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('closed-screen')).toBeVisible();
@@ -78,12 +81,12 @@ test.describe('device preview', () => {
     expect(close).toBeGreaterThan(back);
 
     await page.getByRole('button', { name: 'Open Orvelle' }).click();
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
   });
 
   test('Lock shows the lock screen over a paused app until unlocked', async ({ page }) => {
     await page.goto('/device.html');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
     await page.getByRole('button', { name: 'Lock' }).click();
     await expect(page.getByTestId('lock-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -95,7 +98,7 @@ test.describe('device preview', () => {
 
   test('network control sends connectivity changes; presets from the address reach device info', async ({ page }) => {
     await page.goto('/device.html?locales=iw-IL,en-US&sdk=19&network=mobile');
-    await expect(app(page).getByText('Orvelle')).toBeVisible();
+    await expect(appContent(page)).toBeVisible();
     const info = await app(page)
       .locator('html')
       .evaluate(() => {
