@@ -1,6 +1,10 @@
 // The app-bar action rules shared by the page scaffold and the dashboard header: which
 // actions a page shows, in which order, and how many fit as buttons before the rest
 // moves into an overflow menu.
+import { AboutPageConfig, FontIcon, type PageConfig } from '../config/pageConfig';
+import { SearchType } from '../config/enums';
+import type { NavigatorState } from '../kit/navigator';
+import { OpenSearchField, type SearchFieldBloc } from './search/searchFieldBloc';
 
 /** The most actions shown as toolbar buttons before an overflow menu takes the rest. */
 export const maxToolbarButtons = 3;
@@ -52,4 +56,73 @@ export function orderDashboardActions<A>(
   actions.push(...input.pageActions);
   actions.push(about);
   return actions;
+}
+
+// ---- the action records ---------------------------------------------------------------
+
+
+export const materialIconFont = 'MaterialIcons';
+export const searchIcon = new FontIcon(58727, materialIconFont);
+export const aboutIcon = new FontIcon(58173, materialIconFont);
+export const aboutRouteName = '/about';
+
+/** What an action needs of the place it was tapped in. */
+export interface ActionContext {
+  navigator: NavigatorState;
+  /** The nearest search field's state holder, where there is one. */
+  searchFieldBloc: SearchFieldBloc | null;
+}
+
+/**
+ * One app-bar action, shown either as an icon button or as an entry of the overflow menu
+ * (height 48, enabled, titled `menuText`); both do the same.
+ */
+export class AppBarAction {
+  constructor(
+    readonly id: string,
+    readonly icon: FontIcon,
+    readonly menuText: string,
+    readonly run: (context: ActionContext) => void,
+    readonly tooltip: string | null = null,
+  ) {}
+}
+
+export function isAppBarAction(value: unknown): value is AppBarAction {
+  return value instanceof AppBarAction;
+}
+
+/** Adds `OpenSearchField` to the nearest search field. */
+export function openSearchAction(context: ActionContext): void {
+  context.searchFieldBloc?.add(new OpenSearchField());
+}
+
+/** Opens the About page by its route name, past the app navigator: no interceptor, no event. */
+export function pushAboutRoute(context: ActionContext): void {
+  void context.navigator.pushNamed(aboutRouteName);
+}
+
+export const searchAction = new AppBarAction('search', searchIcon, 'Search', openSearchAction, 'Search');
+export const aboutAction = new AppBarAction('about', aboutIcon, 'About', pushAboutRoute);
+
+/** The page's own actions: `aboutActions` for the about record, `pageActions` otherwise. */
+export function ownActionsOf(page: PageConfig): AppBarAction[] {
+  const own = page instanceof AboutPageConfig ? page.aboutActions : page.pageActions;
+  return own.filter(isAppBarAction);
+}
+
+/** The page scaffold's actions for a page, with any actions its screen adds (web page: Refresh). */
+export function pageScaffoldActionsFor(page: PageConfig, extraActions: readonly AppBarAction[] = []): AppBarAction[] {
+  return orderPageScaffoldActions(
+    { searchable: page.searchType !== SearchType.none, pageActions: [...ownActionsOf(page), ...extraActions], routeId: page.routeId },
+    searchAction,
+    aboutAction,
+  );
+}
+
+export function dashboardActionsFor(page: PageConfig): AppBarAction[] {
+  return orderDashboardActions(
+    { searchable: page.searchType !== SearchType.none, pageActions: ownActionsOf(page) },
+    searchAction,
+    aboutAction,
+  );
 }

@@ -1,0 +1,42 @@
+// The 200 ms cross-fade between a page's content and its search results. Both stay mounted
+// (the page keeps its state while results show); the outgoing one lies under the incoming
+// one and stops taking input.
+import type { CSSProperties, ReactNode } from 'react';
+
+export const searchCrossFadeMs = 200;
+
+export interface SearchCrossFadeProps {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  /** Clip what leaves the bounds (the page scaffold does; the dashboard does not). */
+  clip?: boolean;
+  style?: CSSProperties;
+}
+
+export function SearchCrossFade({ showSecond, first, second, clip = true, style }: SearchCrossFadeProps) {
+  const layer = (shown: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    opacity: shown ? 1 : 0,
+    zIndex: shown ? 1 : 0,
+    // the hidden one leaves the screen once it has faded
+    visibility: shown ? 'visible' : 'hidden',
+    transition: shown
+      ? `opacity ${searchCrossFadeMs}ms linear`
+      : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
+  });
+  return (
+    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: clip ? 'hidden' : 'visible', ...style }}>
+      <div style={layer(!showSecond)} data-crossfade="first" aria-hidden={showSecond || undefined} inert={showSecond}>
+        {first}
+      </div>
+      <div style={layer(showSecond)} data-crossfade="second" aria-hidden={!showSecond || undefined} inert={!showSecond}>
+        {second}
+      </div>
+    </div>
+  );
+}
