@@ -23,7 +23,8 @@ import { AlertCard, GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
 import { GalleryScrollController, reachedScrollEnd } from './scrollController';
-import { GalleryPageScaffold, useGallerySnackBars, type GallerySnackBars } from './galleryScreenHost';
+import { PageScaffold } from '../../shell/pageScaffold';
+import { useSnackBar, type SnackBarMessenger } from '../../kit/snackBar';
 
 export const unknownGalleryStateLog = 'Error, unknown GalleryCubit state.';
 export const connectionRestoredText = 'Network connection restored';
@@ -83,14 +84,14 @@ export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
   }, [cubit, screen.width, screen.height]);
 
   return (
-    <GalleryPageScaffold page={page}>
+    <PageScaffold page={page}>
       <GalleryBody key={page.items.hashCode} cubit={cubit} page={page} scrollController={scrollController} />
-    </GalleryPageScaffold>
+    </PageScaffold>
   );
 }
 
 function GalleryBody({ cubit, page, scrollController }: { cubit: GalleryCubit; page: GalleryPageConfig; scrollController: GalleryScrollController }) {
-  const snackBars = useGallerySnackBars();
+  const snackBars = useSnackBar();
   const listener = useCallback(
     (state: GalleryState) => onGalleryStateChanged(state, { cubit, scrollController, snackBars }),
     [cubit, scrollController, snackBars],
@@ -147,7 +148,7 @@ export function buildGalleryBody(state: GalleryState, context: GalleryBodyContex
 export interface GalleryListenerContext {
   cubit: GalleryCubit;
   scrollController: GalleryScrollController;
-  snackBars: GallerySnackBars;
+  snackBars: SnackBarMessenger;
 }
 
 /** Reacts once to each new state. */
@@ -156,9 +157,11 @@ export function onGalleryStateChanged(state: GalleryState, context: GalleryListe
     context.scrollController.jumpTo(0);
   } else if (state instanceof GalleryConnectionRestored) {
     context.snackBars.show({
-      message: connectionRestoredText,
+      content: connectionRestoredText,
       action: { label: connectionRestoredAction, onPressed: () => void context.cubit.reloadGallery() },
-      durationMs: connectionRestoredDurationMs,
+      duration: connectionRestoredDurationMs,
+      dismissDirection: 'down',
+      clipBehavior: 'hardEdge',
     });
   }
 }

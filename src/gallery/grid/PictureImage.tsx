@@ -6,7 +6,7 @@ import { appColorScheme, argbToCss } from '../../config/colorScheme';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import type { GalleryImage } from '../../config/galleryImage';
 import { Hero } from '../../kit/navigator/Hero';
-import { GlyphIcon } from '../glyphIcon';
+import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { FadingImage, easeIn, easeOut } from './FadingImage';
 
 export const pictureErrorIcon = 57911;
@@ -31,7 +31,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         alt={picture.title}
         fit="cover"
         placeholder={<CircularProgress aria-label="Loading picture" />}
-        error={<GlyphIcon codePoint={pictureErrorIcon} color={argbToCss(scheme.color(7))} label="Picture not available" />}
+        error={<CodePointIcon icon={materialIcon(pictureErrorIcon)} color={argbToCss(scheme.color(7))} label="Picture not available" />}
         fadeInMs={500}
         fadeInCurve={easeIn}
         fadeOutMs={1000}

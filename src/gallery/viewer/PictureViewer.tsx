@@ -15,7 +15,8 @@ import type { GalleryPageConfig } from '../../config/pageConfig';
 import { Hero } from '../../kit/navigator/Hero';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { useShellSlots } from '../../shell/slots';
-import { GlyphIcon } from '../glyphIcon';
+import { CodePointIcon, materialIcon } from '../../kit/icons';
+import { ToolkitIcon } from '../../shell/actionsIcon';
 import { pictureHeroTag } from '../grid/PictureImage';
 import type { PageController } from './pageController';
 import { ScaleStateController } from './scaleStateController';
@@ -23,7 +24,6 @@ import { ZoomablePageView, type ZoomablePageOptions } from './ZoomablePageView';
 
 export const zoomIcon = 59135;
 export const zoomHeroTag = 'zoom';
-const backIcon = 0xe5c4;
 
 /** What the action buttons of the overlay get to work with. */
 export interface ViewerActionContext {
@@ -135,7 +135,7 @@ export function PictureViewer({ pictures, initialIndex, pageController, page, ac
             <Toolbar sx={{ minHeight: 56, height: 56 }} disableGutters>
               {navigator.canPop() ? (
                 <IconButton aria-label="Back" color="inherit" sx={{ mx: 0.5 }} onClick={() => void navigator.maybePop()}>
-                  <GlyphIcon codePoint={backIcon} />
+                  <ToolkitIcon name="arrow_back" />
                 </IconButton>
               ) : null}
               <Typography component="h1" variant="h6" noWrap sx={{ ml: 2, flex: 1 }} data-testid="viewer-title">
@@ -183,7 +183,7 @@ function ViewerOverlay(props: { onZoom: () => void; shareButton?: ReactNode; set
     >
       <Hero tag={zoomHeroTag} style={{ pointerEvents: 'auto' }}>
         <Fab color="primary" aria-label="Zoom" onClick={onZoom}>
-          <GlyphIcon codePoint={zoomIcon} />
+          <CodePointIcon icon={materialIcon(zoomIcon)} />
         </Fab>
       </Hero>
       {shareButton ? <div style={{ marginTop: 8, pointerEvents: 'auto' }}>{shareButton}</div> : null}

@@ -383,9 +383,9 @@ function PagePicture(props: { options: ZoomablePageOptions; style: CSSProperties
     if (image?.complete && image.naturalWidth) onLoad(image);
   };
   const content = failed ? (
-    <span role="img" aria-label={`${options.alt} could not be loaded`} style={brokenPictureStyle}>
-      {String.fromCodePoint(0xe3ad)}
-    </span>
+    <div role="img" aria-label={`${options.alt} could not be loaded`} style={brokenPictureStyle}>
+      broken_image
+    </div>
   ) : (
     <>
       {options.placeholderSrc && !loaded ? (
@@ -424,7 +424,9 @@ const brokenPictureStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  fontFamily: 'Material Icons',
+  // the icon font draws the name as its glyph
+  fontFamily: "'Material Icons'",
+  fontFeatureSettings: "'liga'",
   fontSize: 48,
   color: 'rgba(255, 255, 255, 0.7)',
 };
