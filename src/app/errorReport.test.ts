@@ -31,7 +31,7 @@ describe('addActivityTag', () => {
 describe('log hook hand-over', () => {
   it('turns each text into a breadcrumb and passes it on to the silent hook', () => {
     const printed: string[] = [];
-    let hook = (text: string) => void printed.push(text);
+    let hook: (text: string) => void = (text) => void printed.push(text);
     const breadcrumbs: unknown[] = [];
     chainLogHookToBreadcrumbs({ get: () => hook, set: (next) => (hook = next) }, (b) => breadcrumbs.push(b));
     hook('picture failed');
@@ -41,9 +41,9 @@ describe('log hook hand-over', () => {
 
   it('a failing options callback does not stop the start', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let hook = () => undefined;
+    let hook: (text: string) => void = () => undefined;
     const appRunner = vi.fn();
-    await sentryErrorReportClient({ get: () => hook, set: (next) => (hook = next as never) }).start(() => {
+    await sentryErrorReportClient({ get: () => hook, set: (next) => (hook = next) }).start(() => {
       throw new Error('bad options');
     }, appRunner);
     expect(appRunner).toHaveBeenCalledOnce();

@@ -1,18 +1,22 @@
-import { createRoot } from 'react-dom/client';
-import { installPlatformHost } from '../platform/host';
-import { onLifecycleChanged } from '../platform/lifecycle';
-import { closeApp, onBackPressed } from '../platform/systemNavigation';
+// The entry the host loads.
 import { logDebug } from '../kit/developerLog';
+import { onLifecycleChanged } from '../platform/lifecycle';
+import { main } from './startup';
+import { appStartupDeps } from './startupDeps';
 
-// Placeholder entry until the start-up sequence is wired: it shows that the platform's
-// lifecycle reaches the app, and leaves the app on Back (there is only the first route).
-installPlatformHost();
-const received: string[] = [];
-onLifecycleChanged((state) => {
-  received.push(state);
-  document.documentElement.dataset.lifecycle = received.join(' ');
-  logDebug(`lifecycle ${state}`);
+const deps = appStartupDeps(() => document.getElementById('root') as HTMLElement);
+
+void main({
+  ...deps,
+  ensureBinding: () => {
+    deps.ensureBinding();
+    // Each lifecycle state the host reports is marked on the document and written to the
+    // developer log, so the device preview shows that the app follows pause and resume.
+    const received: string[] = [];
+    onLifecycleChanged((state) => {
+      received.push(state);
+      document.documentElement.dataset.lifecycle = received.join(' ');
+      logDebug(`lifecycle ${state}`);
+    });
+  },
 });
-onBackPressed(() => void closeApp().catch(() => {}));
-
-createRoot(document.getElementById('root') as HTMLElement).render(<p>Orvelle</p>);

@@ -1,0 +1,57 @@
+// The real effects of the start-up sequence: platform host, configuration, error-report client,
+// ads and analytics seams, and the screen tree.
+import { createRoot } from 'react-dom/client';
+import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
+import { getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
+import { MultiProvider } from '../kit/providers';
+import { installPlatformHost } from '../platform/host';
+import { loadPreferences } from '../platform/preferences';
+import { initAds } from '../services/adsStartup';
+import {
+  initFirebaseApp,
+  logFirebaseInitFailure,
+  onAppLaunched,
+  registerFirebaseAnalyticsProvider,
+} from '../services/usageStartup';
+import { AppWidget } from '../shell/appRoot';
+import { appExtensionOverride } from '../shell/rootProviders';
+import { ShellSlotsProvider } from '../shell/slots';
+import { appSlots } from './composition';
+import { sentryErrorReportClient } from './errorReport';
+import type { StartupDeps } from './startup';
+
+/** The app extension of the configuration; this app has none. */
+export function provideAppExtension(config: AppConfig): object | null {
+  return config.appExtension;
+}
+
+export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppConfig, AppServices> {
+  const logHook = { get: getErrorLogHook, set: setErrorLogHook };
+  return {
+    ensureBinding: () => {
+      installPlatformHost();
+    },
+    createAppServices: () => {
+      const services = new AppServices();
+      initAppServices(services, () => loadPreferences());
+      return services;
+    },
+    buildAppConfig: createAppConfig,
+    silenceErrorLogHook: () => setErrorLogHook(() => undefined),
+    errorReport: sentryErrorReportClient(logHook),
+    initAds,
+    initFirebaseApp,
+    registerFirebaseAnalyticsProvider,
+    logFirebaseInitFailure,
+    startUi: (config, services) => {
+      createRoot(rootElement()).render(
+        <MultiProvider providers={[appExtensionOverride(() => provideAppExtension(config))]}>
+          <ShellSlotsProvider slots={appSlots}>
+            <AppWidget config={config} services={services} />
+          </ShellSlotsProvider>
+        </MultiProvider>,
+      );
+    },
+    onAppLaunched,
+  };
+}

@@ -1,0 +1,141 @@
+// The root of the screen tree: the root providers, then the app record (title, theme,
+// localisation, routes, initial route, observers) around the navigator, with every screen
+// inside the exit-prompt scope. The navigator key lives as long as the root, so rebuilds keep
+// the stack.
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { AppConfig, AppServices } from '../config';
+import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
+import { MultiProvider, useProvided } from '../kit/providers';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { hostKind } from '../platform/host';
+import { platformDefaultRoute } from '../platform/systemNavigation';
+import { appNavigator } from './appNavigator';
+import { isRightToLeft, localeTag, materialLocalization, supportedLocalesFor } from './appLocales';
+import { ExitPromptScope } from './exitPrompt';
+import { buildRouteIdMap, buildRouteTable } from './pageKinds';
+import { mediaRouteCubitToken, rootProviders, useAppConfig } from './rootProviders';
+import { ErrorReportNavigationObserver, MediaRouteObserver, RouteInterceptObserver } from './routeObservers';
+import { useShellSlots } from './slots';
+
+export interface AppWidgetProps {
+  config: AppConfig;
+  services: AppServices;
+}
+
+interface AppRootState {
+  navigatorKey: NavigatorKey;
+}
+
+/** The root element; its state (the navigator key) is made once, with the rate-prompt set-up. */
+export function AppWidget({ config }: AppWidgetProps) {
+  const slots = useShellSlots();
+  const [state] = useState<AppRootState>(() => {
+    slots.setUpRatePrompt(config);
+    return { navigatorKey: createNavigatorKey() };
+  });
+  return buildAppRoot(state, config);
+}
+
+export function buildAppRoot(state: AppRootState, config: AppConfig) {
+  return (
+    <RootProviders config={config}>
+      <MaterialApp navigatorKey={state.navigatorKey} />
+    </RootProviders>
+  );
+}
+
+function RootProviders({ config, children }: { config: AppConfig; children: React.ReactNode }) {
+  const providers = useMemo(() => rootProviders(config), [config]);
+  return <MultiProvider providers={providers}>{children}</MultiProvider>;
+}
+
+/** The navigator's first route: the platform's route, or the configured one for "/". */
+export function initialRouteName(platformRoute: string, config: Pick<AppConfig, 'initialRoute'>): string {
+  return platformRoute === '/' ? config.initialRoute : platformRoute;
+}
+
+interface PlatformStart {
+  deviceLocales: readonly string[];
+  defaultRoute: string;
+}
+
+/** What the platform tells once per run before the navigator is built. */
+function usePlatformStart(): PlatformStart | null {
+  const [start, setStart] = useState<PlatformStart | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      getDeviceInfo().then(
+        (info) => info.locales,
+        () => [] as string[],
+      ),
+      platformDefaultRoute(),
+    ]).then(([deviceLocales, defaultRoute]) => {
+      if (live) setStart({ deviceLocales, defaultRoute });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return start;
+}
+
+const themeAnimationMs = 200;
+
+function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const config = useAppConfig();
+  const mediaRouteCubit = useProvided(mediaRouteCubitToken);
+  const platform = usePlatformStart();
+
+  const locale = supportedLocalesFor(platform?.deviceLocales ?? [])[0];
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const lang = localeTag(locale);
+  const theme = useMemo(
+    () => createTheme(config.theme, { direction }, materialLocalization(locale)),
+    // the locale record is rebuilt each render; its tag identifies it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [config.theme, direction, lang],
+  );
+  const routes = useMemo(() => buildRouteTable(config.pages), [config]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new MediaRouteObserver(mediaRouteCubit),
+      new ErrorReportNavigationObserver(),
+      new RouteInterceptObserver(appNavigator(), buildRouteIdMap(config.pages)),
+    ],
+    [config, mediaRouteCubit],
+  );
+
+  useLayoutEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+  useLayoutEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = direction;
+  }, [lang, direction]);
+
+  if (!platform) return null;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          'html, body, #root': { height: '100%', margin: 0 },
+          body: { transition: `background-color ${themeAnimationMs}ms, color ${themeAnimationMs}ms` },
+        }}
+      />
+      <ExitPromptScope navigatorKey={navigatorKey}>
+        <Navigator
+          navigatorKey={navigatorKey}
+          initialRoute={initialRouteName(platform.defaultRoute, config)}
+          routes={routes}
+          observers={observers}
+          useBrowserHistory={hostKind() === 'browser'}
+        />
+      </ExitPromptScope>
+    </ThemeProvider>
+  );
+}
