@@ -9,13 +9,13 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { argbToCss, schemeColorForBrightness, withOpacity } from '../../config/colorScheme';
-import { MaterialGlyph } from './glyph';
+import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { CloseSearchField, SearchFieldClosed, SearchFieldOpen } from './searchFieldBloc';
 import { useHolderListener, useHolderState, useSearchFieldBloc } from './searchScope';
 import type { SearchSubmit } from './submitSearch';
 
-export const searchFieldBackIcon = 57491;
-export const searchFieldSearchIcon = 58727;
+export const searchFieldBackIcon = materialIcon(57491);
+export const searchFieldSearchIcon = materialIcon(58727);
 
 export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
   const bloc = useSearchFieldBloc();
@@ -62,7 +62,7 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
               bloc.add(new CloseSearchField());
             }}
           >
-            <MaterialGlyph codePoint={searchFieldBackIcon} color={iconColor} />
+            <CodePointIcon icon={searchFieldBackIcon} color={iconColor} />
           </IconButton>
         </InputAdornment>
       }
@@ -76,7 +76,7 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
               bloc.add(new CloseSearchField());
             }}
           >
-            <MaterialGlyph codePoint={searchFieldSearchIcon} color={iconColor} />
+            <CodePointIcon icon={searchFieldSearchIcon} color={iconColor} />
           </IconButton>
         </InputAdornment>
       }
