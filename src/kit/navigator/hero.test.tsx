@@ -5,10 +5,8 @@ import { Navigator } from './Navigator';
 import { createNavigatorKey } from './navigatorState';
 import { heroTransitionName } from './viewTransition';
 
-type Doc = Document & { startViewTransition?: (update: () => void) => unknown };
-
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  Reflect.deleteProperty(document, 'startViewTransition');
 });
 
 const routes = {
@@ -37,7 +35,7 @@ describe('Hero and view transitions', () => {
       const ready = Promise.resolve().then(update);
       return { ready, finished: ready };
     });
-    (document as Doc).startViewTransition = start;
+    Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true, writable: true });
     const key = createNavigatorKey();
     const { container } = render(<Navigator navigatorKey={key} initialRoute="/grid" routes={routes} />);
     act(() => void key.currentState?.pushNamed('/viewer'));
