@@ -3,7 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
 import { getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
-import { MultiProvider } from '../kit/providers';
+import '../kit/fonts';
+import { ProviderScope } from '../kit/providerScope';
 import { installPlatformHost } from '../platform/host';
 import { loadPreferences } from '../platform/preferences';
 import { initAds } from '../services/adsStartup';
@@ -14,7 +15,7 @@ import {
   registerFirebaseAnalyticsProvider,
 } from '../services/usageStartup';
 import { AppWidget } from '../shell/appRoot';
-import { appExtensionOverride } from '../shell/rootProviders';
+import { appExtensionProvider } from '../shell/rootProviders';
 import { ShellSlotsProvider } from '../shell/slots';
 import { appSlots } from './composition';
 import { sentryErrorReportClient } from './errorReport';
@@ -45,11 +46,11 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
     logFirebaseInitFailure,
     startUi: (config, services) => {
       createRoot(rootElement()).render(
-        <MultiProvider providers={[appExtensionOverride(() => provideAppExtension(config))]}>
+        <ProviderScope overrides={[appExtensionProvider.overrideWith(() => provideAppExtension(config))]}>
           <ShellSlotsProvider slots={appSlots}>
             <AppWidget config={config} services={services} />
           </ShellSlotsProvider>
-        </MultiProvider>,
+        </ProviderScope>,
       );
     },
     onAppLaunched,

@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig, AppServices } from '../config';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
 import { MultiProvider, useProvided } from '../kit/providers';
+import { SnackBarHost } from '../kit/snackBar';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { hostKind } from '../platform/host';
 import { platformDefaultRoute } from '../platform/systemNavigation';
@@ -127,15 +128,17 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
           body: { transition: `background-color ${themeAnimationMs}ms, color ${themeAnimationMs}ms` },
         }}
       />
-      <ExitPromptScope navigatorKey={navigatorKey}>
-        <Navigator
-          navigatorKey={navigatorKey}
-          initialRoute={initialRouteName(platform.defaultRoute, config)}
-          routes={routes}
-          observers={observers}
-          useBrowserHistory={hostKind() === 'browser'}
-        />
-      </ExitPromptScope>
+      <SnackBarHost>
+        <ExitPromptScope navigatorKey={navigatorKey}>
+          <Navigator
+            navigatorKey={navigatorKey}
+            initialRoute={initialRouteName(platform.defaultRoute, config)}
+            routes={routes}
+            observers={observers}
+            useBrowserHistory={hostKind() === 'browser'}
+          />
+        </ExitPromptScope>
+      </SnackBarHost>
     </ThemeProvider>
   );
 }

@@ -1,9 +1,12 @@
 // What the app root provides to every screen: the configuration, the media-route holder and
-// two root holders that nothing reads, plus the optional app extension.
+// two root holders that nothing reads. The optional app extension is the app-wide
+// `appExtensionProvider`, which the start-up's provider scope overrides.
 import type { AppConfig } from '../config';
 import { Cubit } from '../kit/cubit';
 import { ValueRecord } from '../kit/equality';
-import { createToken, provide, useMaybeProvided, useProvided, type AnyProviderSpec, type ProviderSpec } from '../kit/providers';
+import { createToken, provide, useProvided, type AnyProviderSpec } from '../kit/providers';
+import { useReadProvider } from '../kit/providerScope';
+import { appExtensionProvider } from './language/languageProviders';
 import { createMediaRouteCubit, type MediaRouteCubit } from './mediaRoute';
 
 export class LazyRootState extends ValueRecord {
@@ -34,13 +37,7 @@ export const mediaRouteCubitToken = createToken<MediaRouteCubit>('MediaRouteCubi
 export const lazyRootCubitToken = createToken<LazyRootCubit>('LazyRootCubit');
 export const eagerRootCubitToken = createToken<EagerRootCubit>('EagerRootCubit');
 
-/** The optional app extension; absent unless the start-up's override answers one. */
-export const appExtensionProvider = createToken<object | null>('appExtension');
-
-/** The start-up's override of the app extension (this app has none). */
-export function appExtensionOverride(provideAppExtension: () => object | null): ProviderSpec<object | null> {
-  return provide(appExtensionProvider, () => provideAppExtension());
-}
+export { appExtensionProvider };
 
 export function provideAppConfig(config: AppConfig): () => AppConfig {
   return () => config;
@@ -61,5 +58,5 @@ export function useAppConfig(): AppConfig {
 }
 
 export function useAppExtension(): object | null {
-  return useMaybeProvided(appExtensionProvider) ?? null;
+  return useReadProvider(appExtensionProvider);
 }
