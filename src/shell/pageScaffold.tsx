@@ -85,7 +85,7 @@ export function PageScaffold({ page, children, extraActions }: PageScaffoldProps
   const theme = usePageTheme(page);
   const frame = usePageFrame(page, theme);
   return (
-    <section aria-label={activityPageName(page)} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%' }}>
+    <main aria-label={activityPageName(page)} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
       <ThemeProvider theme={theme}>
         <div
           style={{
@@ -109,7 +109,7 @@ export function PageScaffold({ page, children, extraActions }: PageScaffoldProps
           </PageFrameContext.Provider>
         </div>
       </ThemeProvider>
-    </section>
+    </main>
   );
 }
 

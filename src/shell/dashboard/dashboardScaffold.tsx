@@ -1,0 +1,127 @@
+// The dashboard: its own scaffold (theme, background, drawer, banner area, the search state
+// holders), a collapsing header that scrolls away with the entries, and the entries' grid
+// that cross-fades with the search results.
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useState, type UIEvent } from 'react';
+import { SearchType } from '../../config/enums';
+import type { DashboardPageConfig } from '../../config/pageConfig';
+import type { DashboardEntry } from '../../config/tiles';
+import { useCubitListener, useCubitState } from '../../kit/blocReact';
+import { dashboardActionsFor } from '../actions';
+import { useTopInset } from '../appBarInset';
+import { DrawerEdgeSwipe } from '../drawer/drawerEdgeSwipe';
+import { PageBannerArea, useAfterFrameRateCheck, usePageFrame, usePageTheme, useSearchSubmit } from '../pageScaffold';
+import { pageBackgroundDecoration } from '../pageScaffoldBackground';
+import { PageFrameContext } from '../pageScaffoldContext';
+import { SearchCrossFade } from '../pageScaffoldCrossFade';
+import { useAppConfig } from '../rootProviders';
+import { SearchFailedState, SearchResultsState } from '../search/pageSearchCubit';
+import { SearchFieldOpen } from '../search/searchFieldBloc';
+import { DashboardSearchResultsView } from '../search/searchResults';
+import { PageSearchCubitProvider, SearchFieldBlocProvider, usePageSearchCubit, useSearchFieldBloc } from '../search/searchScope';
+import { appBarElevationFor } from './appBarElevation';
+import { dashboardEntries } from './dashboardEntries';
+import { DashboardEntryGrid } from './dashboardEntryGrid';
+import { DashboardHeader } from './dashboardHeader';
+import { dashboardHeaderExtents } from './dashboardHeaderLayout';
+import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
+
+export const dashboardPageName = 'Dashboard page';
+
+export function DashboardScaffold({ page }: { page: DashboardPageConfig }) {
+  useAfterFrameRateCheck();
+  const theme = usePageTheme(page);
+  const frame = usePageFrame(page, theme);
+  return (
+    <main aria-label={dashboardPageName} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
+      <ThemeProvider theme={theme}>
+        <div
+          style={{
+            ...pageBackgroundDecoration(null, { color: theme.app.pageBackgroundColor }),
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+            position: 'relative',
+          }}
+        >
+          <PageFrameContext.Provider value={frame}>
+            <SearchFieldBlocProvider>
+              <PageSearchCubitProvider>
+                <DashboardPage page={page} />
+              </PageSearchCubitProvider>
+            </SearchFieldBlocProvider>
+            <PageBannerArea page={page} />
+            {frame.openDrawer && <DrawerEdgeSwipe onOpen={frame.openDrawer} />}
+          </PageFrameContext.Provider>
+        </div>
+      </ThemeProvider>
+    </main>
+  );
+}
+
+export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  const theme = useTheme();
+  const entries = dashboardEntries(page, config.pages);
+  const searchFieldBloc = useSearchFieldBloc();
+  const [fieldOpen, setFieldOpen] = useState(() => searchFieldBloc.state instanceof SearchFieldOpen);
+  useCubitListener(searchFieldBloc, (state) => setFieldOpen(state instanceof SearchFieldOpen));
+  const expandedHeight = useHeaderHeightAnimation(fieldOpen);
+  const topInset = useTopInset();
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const extents = dashboardHeaderExtents(topInset, expandedHeight);
+  const onSubmit = useSearchSubmit(page);
+  const searchState = useCubitState(usePageSearchCubit());
+  const searchable = page.searchType !== SearchType.none;
+  const showResults = searchable && (searchState instanceof SearchResultsState || searchState instanceof SearchFailedState);
+
+  // the visible body's scroll position moves the header, as one nested scroll would
+  const onBodyScroll = (event: UIEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.closest('[inert]')) return;
+    setScrollOffset(Math.max(0, target.scrollTop));
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }} onScrollCapture={onBodyScroll}>
+      <DashboardHeader
+        leadingAllowed={page.navigationKind !== 'none'}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevationFor(theme)}
+        contentScrolledUnder={scrollOffset > 0}
+        actions={dashboardActionsFor(page)}
+        title={page.title}
+        onSubmit={onSubmit}
+        topInset={topInset}
+        shrinkOffset={Math.min(scrollOffset, extents.maxExtent)}
+        overflowColor={theme.app.colorScheme.color(9)}
+      />
+      <SearchCrossFade
+        clip={false}
+        style={{ position: 'absolute', inset: 0 }}
+        showSecond={showResults}
+        first={<DashboardEntriesView entries={entries} columns={2} headerOverlap={extents.maxExtent} />}
+        second={searchable ? <DashboardSearchResultsView headerOverlap={extents.maxExtent} /> : null}
+      />
+    </div>
+  );
+}
+
+export function DashboardEntriesView({
+  entries,
+  columns,
+  headerOverlap,
+}: {
+  entries: readonly DashboardEntry[];
+  columns: number;
+  headerOverlap: number;
+}) {
+  return (
+    <div data-scroll-key="dashboard" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {/* the first row starts below the header */}
+      <div style={{ height: headerOverlap }} />
+      <DashboardEntryGrid entries={entries} columns={columns} />
+    </div>
+  );
+}
