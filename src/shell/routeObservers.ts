@@ -23,7 +23,7 @@ export interface RouteObserver<R extends ObservedRoute = ObservedRoute> {
 export class MediaRouteObserver implements RouteObserver {
   constructor(readonly mediaRouteCubit: MediaRouteCubit) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute?: ObservedRoute | null): void {
     this.mediaRouteCubit.onMediaRouteChanged(route.name);
   }
 
@@ -75,7 +75,7 @@ export class RouteInterceptObserver implements RouteObserver {
     return this.lastRouteName;
   }
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute?: ObservedRoute | null): void {
     if (route.name != null) this.lastRouteName = route.name;
   }
 
