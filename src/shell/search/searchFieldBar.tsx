@@ -41,6 +41,7 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
       inert={!visible}
       style={{
         position: 'relative',
+        pointerEvents: 'auto',
         height: '100%',
         width: open ? '100%' : '0%',
         overflow: 'hidden',
@@ -67,7 +68,19 @@ export function SearchFieldBar({ onSubmit, height }: SearchFieldBarProps) {
   const visible = !(state instanceof SearchFieldClosed);
   return (
     <BackHandler onBack={() => onSearchFieldBack(bloc, state)}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', width: '100%', height }}>
+      {/* over the toolbar (which stacks at 1); only the revealed bar takes taps */}
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 2,
+          pointerEvents: 'none',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          width: '100%',
+          height,
+        }}
+      >
         <SearchBarReveal visible={visible}>
           <div
             style={{
