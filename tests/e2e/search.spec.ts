@@ -61,14 +61,9 @@ test.describe('page search on the dashboard', () => {
 
     const before = (await deviceLog(page)).length;
     await page.getByRole('button', { name: 'Back' }).click();
-    // the first route asks the platform to close the app (or the exit prompt takes the press)
+    // the dashboard is the first route: leaving it asks the platform to close the app
     await expect
-      .poll(async () => {
-        const later = (await deviceLog(page)).slice(before);
-        const closed = later.some((e) => e.kind === 'call' && e.method === 'closeApp');
-        const prompted = await app(page).getByRole('dialog').count();
-        return closed || prompted > 0;
-      })
+      .poll(async () => (await deviceLog(page)).slice(before).some((e) => e.kind === 'call' && e.method === 'closeApp'))
       .toBe(true);
   });
 
