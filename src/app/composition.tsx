@@ -5,14 +5,15 @@ import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import '../gallery/offline/registerServiceWorker';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';
-import { plainPageScreens, type ShellSlots } from '../shell/slots';
+import { PageScaffoldOnly } from '../shell/pageScaffoldInterim';
+import { type ShellSlots } from '../shell/slots';
 
 export const appSlots: ShellSlots = {
   pageScreens: {
-    about: plainPageScreens.about,
+    about: PageScaffoldOnly,
     dashboard: DashboardScaffold,
     gallery: GalleryScreen,
-    webView: plainPageScreens.webView,
+    webView: PageScaffoldOnly,
   },
   PageBanner: () => null,
   afterFrameRateCheck: maybeShowRatePrompt,
