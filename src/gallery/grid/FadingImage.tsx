@@ -23,9 +23,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function FadingImage(props: FadingImageProps) {
   const { src, alt, fit = 'cover', placeholder, error } = props;
   const { fadeInMs = 500, fadeInCurve = easeIn, fadeOutMs = 1000, fadeOutCurve = easeOut } = props;
-  const [load, setLoad] = useState<{ src: string; state: LoadState }>({ src, state: 'loading' });
+  const [load, setLoad] = useState<{ src: string; state: LoadState; placeholderGone?: boolean }>({ src, state: 'loading' });
   // a new address starts over
   const state: LoadState = load.src === src ? load.state : 'loading';
+  // once faded out the placeholder leaves, so its spinner stops running
+  const placeholderGone = load.src === src && load.placeholderGone === true;
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
   return (
@@ -34,20 +36,25 @@ export function FadingImage(props: FadingImageProps) {
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{error}</div>
       ) : (
         <>
-          <div
-            aria-hidden
-            style={{
-              ...layer,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: state === 'loaded' ? 0 : 1,
-              transition: state === 'loaded' ? `opacity ${fadeOutMs}ms ${fadeOutCurve}` : 'none',
-              pointerEvents: 'none',
-            }}
-          >
-            {placeholder}
-          </div>
+          {placeholderGone ? null : (
+            <div
+              aria-hidden
+              onTransitionEnd={(event) => {
+                if (event.target === event.currentTarget && state === 'loaded') setLoad({ src, state, placeholderGone: true });
+              }}
+              style={{
+                ...layer,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                opacity: state === 'loaded' ? 0 : 1,
+                transition: state === 'loaded' ? `opacity ${fadeOutMs}ms ${fadeOutCurve}` : 'none',
+                pointerEvents: 'none',
+              }}
+            >
+              {placeholder}
+            </div>
+          )}
           <img
             src={src}
             alt={alt}

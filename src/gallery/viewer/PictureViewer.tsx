@@ -183,7 +183,8 @@ function ViewerOverlay(props: { onZoom: () => void; shareButton?: ReactNode; set
     >
       <Hero tag={zoomHeroTag} style={{ pointerEvents: 'auto' }}>
         <Fab color="primary" aria-label="Zoom" onClick={onZoom}>
-          <CodePointIcon icon={materialIcon(zoomIcon)} />
+          {/* the button's upper-case label style would break the icon font's ligature */}
+          <CodePointIcon icon={materialIcon(zoomIcon)} style={{ textTransform: 'none' }} />
         </Fab>
       </Hero>
       {shareButton ? <div style={{ marginTop: 8, pointerEvents: 'auto' }}>{shareButton}</div> : null}

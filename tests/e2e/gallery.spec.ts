@@ -1,0 +1,243 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { flamingoGalleryRows } from '../../src/config/content/flamingoGalleryContent';
+
+const flamingoRoute = '/photogallery_1656419427_f9236acc83';
+const mainRoute = '/photogallery_1641389455_177afc6d53';
+const flamingoTitles = flamingoGalleryRows.map(([title]) => title);
+
+type LogEntry = { kind: 'call' | 'event'; channel: string; method?: string; args?: unknown; data?: unknown };
+
+const deviceLog = (page: Page) => page.evaluate(() => (window as unknown as { deviceLog: LogEntry[] }).deviceLog);
+const developerLogMessages = async (page: Page) =>
+  (await deviceLog(page))
+    .filter((e) => e.kind === 'call' && e.channel === 'orvelle/developerLog')
+    .map((e) => (e.args as { message: string }).message);
+const app = (page: Page) => page.frameLocator('iframe.app-frame');
+const grid = (page: Page) => app(page).getByTestId('gallery-grid');
+const tile = (page: Page, index: number) => app(page).locator(`[data-tile-index="${index}"]`);
+const viewerTitle = (page: Page) => app(page).getByTestId('viewer-title');
+
+async function openGallery(page: Page, route: string, extra = '') {
+  await page.goto(`/device.html?route=${route}${extra}`);
+  await expect(tile(page, 0)).toBeVisible();
+}
+
+/** The tiles in the document, by index, with their titles and boxes. */
+async function renderedTiles(page: Page) {
+  return grid(page).evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>('[data-tile-index]')].map((node) => {
+      const box = node.getBoundingClientRect();
+      return {
+        index: Number(node.dataset.tileIndex),
+        title: node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+        box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      };
+    }),
+  );
+}
+
+/** Wheel-scrolls the grid the way a person would, so the scroll direction is the user's. */
+async function wheelGrid(page: Page, deltaY: number) {
+  const box = await page.locator('iframe.app-frame').boundingBox();
+  if (!box) throw new Error('no app frame');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+/** Waits until the route change's view transition (the hero flight) has finished. */
+async function transitionsDone(page: Page) {
+  await expect
+    .poll(() => app(page).locator('html').evaluate(() => document
+            .getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'))
+            .filter((a) => a.playState === 'running').length,
+        ),
+    )
+    .toBe(0);
+}
+
+async function gridScrollTop(page: Page) {
+  return grid(page).evaluate((element) => element.scrollTop);
+}
+
+/** Visible tiles whose thumbnail has loaded. */
+async function loadedVisibleTiles(page: Page) {
+  return grid(page).evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll<HTMLElement>('[data-tile-index]')]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((node) => ({
+        index: Number(node.dataset.tileIndex),
+        state: node.querySelector('[data-load-state]')?.getAttribute('data-load-state'),
+        src: node.querySelector('img')?.getAttribute('src') ?? '',
+      }));
+  });
+}
+
+test.describe('gallery grid', () => {
+  test('shows the 50 flamingo pictures in list order, two square tiles per row; the end of the list adds none', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+
+    const first = await renderedTiles(page);
+    const [a, b, c] = first.slice(0, 3).map((t) => t.box);
+    expect(a.y).toBeCloseTo(b.y, 0);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+    expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
+    expect(c.x).toBeCloseTo(a.x, 0);
+    expect(a.width).toBeCloseTo(a.height, 0);
+
+    // scroll through the whole grid, collecting every tile as it is laid out
+    const seen = new Map<number, string>();
+    for (const t of first) seen.set(t.index, t.title);
+    for (let step = 0; step < 40 && seen.size < 50; step++) {
+      await wheelGrid(page, 600);
+      await page.waitForTimeout(50);
+      for (const t of await renderedTiles(page)) seen.set(t.index, t.title);
+    }
+    expect([...seen.keys()].sort((x, y) => x - y)).toEqual([...Array(50).keys()]);
+    expect([...seen.entries()].sort(([x], [y]) => x - y).map(([, title]) => title)).toEqual(flamingoTitles);
+
+    // at the very end the paging hook runs and nothing is added
+    await wheelGrid(page, 2000);
+    await expect.poll(() => developerLogMessages(page)).toContain('onPaginationTriggered');
+    await page.waitForTimeout(300);
+    const last = await renderedTiles(page);
+    expect(Math.max(...last.map((t) => t.index))).toBe(49);
+    await expect(tile(page, 50)).toHaveCount(0);
+  });
+});
+
+test.describe('picture viewer', () => {
+  test('opens on the tapped picture, follows swipes, toggles its overlay, and goes back to the same place', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+    await wheelGrid(page, 150);
+    await expect.poll(() => gridScrollTop(page)).toBeGreaterThan(0);
+    const scrolled = await gridScrollTop(page);
+
+    await tile(page, 2).click();
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[2]);
+    await transitionsDone(page);
+    await expect(app(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+
+    // swipe to the next picture
+    const view = app(page).getByTestId('picture-page-view');
+    const box = await view.boundingBox();
+    if (!box) throw new Error('no page view');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
+    await page.mouse.up();
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[3]);
+
+    // a tap hides the overlay and blackens the background; another brings it back
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(viewerTitle(page)).toHaveCount(0);
+    await expect(app(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect(view).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[3]);
+    await expect(view).toHaveCSS('background-color', 'rgb(20, 20, 18)');
+
+    // the device's Back closes the viewer onto the grid, scrolled where it was
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(app(page).getByTestId('picture-viewer')).toHaveCount(0);
+    await expect(tile(page, 2)).toBeVisible();
+    expect(await gridScrollTop(page)).toBe(scrolled);
+  });
+
+  test('the zoom button fills the view and hides the overlay; zooming back out shows it again', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+    await tile(page, 0).click();
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[0]);
+    await transitionsDone(page);
+    const view = app(page).getByTestId('picture-page-view');
+    const picture = view.locator('[data-page-index="0"] img[alt]').last();
+    await expect(picture).toHaveJSProperty('complete', true);
+    const viewBox = (await view.boundingBox())!;
+    const contained = (await picture.boundingBox())!;
+    expect(Math.min(contained.width / viewBox.width, contained.height / viewBox.height)).toBeLessThanOrEqual(1.01);
+
+    await app(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(viewerTitle(page)).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const b = (await picture.boundingBox())!;
+        return b.width >= viewBox.width - 1 && b.height >= viewBox.height - 1;
+      })
+      .toBe(true);
+
+    // wheel out as far as it goes: the zoomed-out state brings the overlay back
+    await page.mouse.move(viewBox.x + viewBox.width / 2, viewBox.y + viewBox.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[0]);
+    const after = (await picture.boundingBox())!;
+    expect(after.width).toBeCloseTo(contained.width, 0);
+  });
+});
+
+test.describe('pictures on the wire and offline', () => {
+  test('the first screen of the main gallery downloads less than a tenth of its tiles’ full pictures', async ({ page }) => {
+    const pictureResponses: Response[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/downloaded_assets/')) pictureResponses.push(response);
+    });
+    await openGallery(page, mainRoute);
+    await expect
+      .poll(async () => (await loadedVisibleTiles(page)).every((t) => t.state === 'loaded'), { timeout: 15_000 })
+      .toBe(true);
+    const visible = await loadedVisibleTiles(page);
+    expect(visible.length).toBeGreaterThanOrEqual(8);
+
+    let downloaded = 0;
+    for (const response of pictureResponses) downloaded += (await response.body()).length;
+    // nothing full-size was fetched for the grid
+    expect(pictureResponses.filter((r) => r.url().endsWith('.jpg'))).toEqual([]);
+
+    // the full pictures of the tiles on the first screen
+    let fullSize = 0;
+    for (const t of visible) {
+      const full = t.src.replace('/thumbnails/', '/').replace(/\.webp$/, '.jpg');
+      const response = await page.request.get(full);
+      expect(response.ok()).toBe(true);
+      fullSize += (await response.body()).length;
+    }
+    test.info().annotations.push({ type: 'bytes', description: `${downloaded} of ${fullSize} (${((100 * downloaded) / fullSize).toFixed(1)}%)` });
+    expect(downloaded).toBeLessThan(fullSize / 10);
+  });
+
+  test('a gallery seen once opens offline with its pictures', async ({ page, context }) => {
+    await openGallery(page, flamingoRoute);
+    const frame = page.frames().find((f) => f.url().includes('index.html'))!;
+    // the worker takes over the page and keeps what was shown
+    await expect.poll(() => frame.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => (await loadedVisibleTiles(page)).every((t) => t.state === 'loaded'), { timeout: 15_000 })
+      .toBe(true);
+    const shown = (await loadedVisibleTiles(page)).map((t) => new URL(t.src, frame.url()).href);
+    await expect
+      .poll(() => frame.evaluate(async (urls) => {
+        const cache = await caches.open('orvelle-pictures');
+        const hits = await Promise.all(urls.map((u) => cache.match(u)));
+        return hits.every(Boolean);
+      }, shown), { timeout: 15_000 })
+      .toBe(true);
+
+    // the phone goes offline, and so does the browser: only the worker can answer now
+    await page.getByLabel('Offline').check();
+    await context.setOffline(true);
+    await page.goto(`/device.html?route=${flamingoRoute}&network=offline`);
+    await expect(tile(page, 0)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const tiles = await loadedVisibleTiles(page);
+        return tiles.length > 0 && tiles.every((t) => t.state === 'loaded');
+      }, { timeout: 15_000 })
+      .toBe(true);
+    await expect(app(page).getByRole('alert')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
