@@ -3,8 +3,6 @@
 // set-up. Replace an entry here when its screen or service lands.
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import '../gallery/offline/registerServiceWorker';
-import { GalleryScreen } from '../gallery/grid/GalleryScreen';
-import '../gallery/offline/registerServiceWorker';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';
 import { PageScaffoldOnly } from '../shell/pageScaffoldInterim';
