@@ -15,7 +15,10 @@ const indicatorSize = 40;
 const dragContainerExtentPercentage = 0.25;
 /** How far past the arming point the indicator may be dragged. */
 const dragSizeFactorLimit = 1.5;
-/** Rows kept in the document beyond the visible ones, above and below. */
+/**
+ * Rows kept in the document beyond the visible ones, above and below, once the user scrolls;
+ * before that only the first screen's tiles (and their pictures) are loaded.
+ */
 const overscanRows = 2;
 
 export interface GalleryGridProps {
@@ -31,6 +34,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
   const scrollRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0, scrollTop: 0 });
   const [pull, setPull] = useState<Pull>({ phase: 'idle' });
+  const [hasScrolled, setHasScrolled] = useState(false);
   const dragStart = useRef<{ y: number; pointerId: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -40,7 +44,10 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
       setViewport({ width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop });
     measure();
     const detach = scrollController.attach(element);
-    const stopListening = scrollController.addListener(measure);
+    const stopListening = scrollController.addListener(() => {
+      setHasScrolled(true);
+      measure();
+    });
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(element);
     return () => {
@@ -55,10 +62,11 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
   const rowExtent = tileSize + galleryTileSpacing;
   const rowCount = Math.ceil(itemCount / galleryColumns);
   const contentHeight = rowCount > 0 ? rowCount * tileSize + (rowCount - 1) * galleryTileSpacing : 0;
-  const firstRow = rowExtent > 0 ? Math.max(0, Math.floor(viewport.scrollTop / rowExtent) - overscanRows) : 0;
+  const overscan = hasScrolled ? overscanRows : 0;
+  const firstRow = rowExtent > 0 ? Math.max(0, Math.floor(viewport.scrollTop / rowExtent) - overscan) : 0;
   const lastRow =
     rowExtent > 0
-      ? Math.min(rowCount - 1, Math.ceil((viewport.scrollTop + viewport.height) / rowExtent) + overscanRows)
+      ? Math.min(rowCount - 1, Math.floor((viewport.scrollTop + viewport.height - 1) / rowExtent) + overscan)
       : -1;
 
   const tiles: ReactNode[] = [];
