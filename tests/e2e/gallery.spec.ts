@@ -110,6 +110,22 @@ test.describe('gallery grid', () => {
   });
 });
 
+test.describe('pull to refresh', () => {
+  test('pulling down at the top shows the indicator until the reload completes, and keeps the grid', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+    const box = (await grid(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 20);
+    await expect(app(page).getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'drag');
+    await page.mouse.up();
+    await expect(app(page).getByTestId('refresh-indicator')).toHaveCount(0);
+    await expect(tile(page, 0)).toBeVisible();
+    // the pull was no tap: the viewer did not open
+    await expect(app(page).getByTestId('picture-viewer')).toHaveCount(0);
+  });
+});
+
 test.describe('picture viewer', () => {
   test('opens on the tapped picture, follows swipes, toggles its overlay, and goes back to the same place', async ({ page }) => {
     await openGallery(page, flamingoRoute);

@@ -36,6 +36,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
   const [pull, setPull] = useState<Pull>({ phase: 'idle' });
   const [hasScrolled, setHasScrolled] = useState(false);
   const dragStart = useRef<{ y: number; pointerId: number } | null>(null);
+  const pulled = useRef(false);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -112,6 +113,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
   // an over-scroll at the top edge, by touch or by dragging with a mouse
   const onPointerDown = (event: React.PointerEvent) => {
     if (pull.phase === 'refresh' || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    pulled.current = false;
     if ((scrollRef.current?.scrollTop ?? 0) > 0) return;
     dragStart.current = { y: event.clientY, pointerId: event.pointerId };
   };
@@ -125,6 +127,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
     }
     if (pull.phase !== 'drag' && dy < 8) return;
     (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    pulled.current = true;
     setPull({ phase: 'drag', distance: Math.min(dy, armDistance * dragSizeFactorLimit) });
   };
   const onPointerEnd = (event: React.PointerEvent) => {
@@ -137,7 +140,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
   };
   // a drag that pulled the indicator must not also count as a tap on a tile
   const onClickCapture = (event: React.MouseEvent) => {
-    if (pull.phase === 'drag') event.stopPropagation();
+    if (pulled.current) event.stopPropagation();
   };
 
   let indicatorTop = -indicatorSize;
@@ -146,7 +149,8 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
     const fraction = Math.min(1, pull.distance / Math.max(1, armDistance));
     indicatorTop = -indicatorSize + (refreshDisplacement + indicatorSize) * Math.min(dragSizeFactorLimit, pull.distance / Math.max(1, armDistance));
     progress = fraction * 80;
-  } else if (pull.phase === 'refresh') {
+  } else if (pull.phase === 'refresh' || pull.phase === 'done') {
+    // it waits at the displacement while the reload runs, then shrinks away there
     indicatorTop = refreshDisplacement;
   }
 
