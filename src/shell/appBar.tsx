@@ -17,6 +17,8 @@ import { usePageFrame } from './pageScaffoldContext';
 export const toolbarHeight = 56;
 /** The toolkit's own app-bar shadow, used when the elevation rule gives none. */
 export const defaultAppBarElevation = 4;
+/** The leading control's slot is as wide as the toolbar is high. */
+export const leadingWidth = 56;
 
 /** The app-bar look of a theme: its own app-bar style, or the toolkit's defaults from the theme. */
 export function appBarLookOf(theme: Theme): { background: string; title: CSSProperties; icons: ActionIconStyle } {
@@ -44,23 +46,26 @@ export function appBarLookOf(theme: Theme): { background: string; title: CSSProp
 export function AppBarLeading({ iconStyle }: { iconStyle: ActionIconStyle }) {
   const frame = usePageFrame();
   const navigator = useNavigator();
+  const slot = (button: ReactNode) => (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', width: leadingWidth }}>{button}</div>
+  );
   if (frame.openDrawer) {
     const open = frame.openDrawer;
-    return (
+    return slot(
       <Tooltip title="Open navigation menu">
         <IconButton aria-label="Open navigation menu" onClick={open} sx={{ color: iconStyle.color, padding: '8px' }}>
           <ToolkitIcon name="menu" />
         </IconButton>
-      </Tooltip>
+      </Tooltip>,
     );
   }
   if (!navigator.canPop()) return null;
-  return (
+  return slot(
     <Tooltip title="Back">
       <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: iconStyle.color, padding: '8px' }}>
         <ToolkitIcon name="arrow_back" />
       </IconButton>
-    </Tooltip>
+    </Tooltip>,
   );
 }
 
@@ -122,7 +127,6 @@ export function AppBarToolbar({
           display: 'flex',
           alignItems: 'center',
           height: '100%',
-          padding: '0 4px',
           opacity,
         }}
       >
@@ -131,7 +135,7 @@ export function AppBarToolbar({
           style={{
             ...look.title,
             margin: 0,
-            paddingInline: titleSpacing - 4,
+            paddingInline: titleSpacing,
             flex: '1 1 auto',
             minWidth: 0,
             overflow: 'hidden',
