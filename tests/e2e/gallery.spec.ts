@@ -110,6 +110,20 @@ test.describe('gallery grid', () => {
   });
 });
 
+test.describe('screen size', () => {
+  test('rotating the device lays the grid out again for the new width, still two per row', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await expect.poll(async () => (await page.locator('iframe.app-frame').boundingBox())?.width).toBe(915);
+    await expect
+      .poll(async () => {
+        const [a, b] = await renderedTiles(page);
+        return [Math.round(a.box.width), Math.round(b.box.x - a.box.x - a.box.width), Math.round(b.box.y - a.box.y)];
+      })
+      .toEqual([Math.round((915 - 4) / 2), 4, 0]);
+  });
+});
+
 test.describe('pull to refresh', () => {
   test('pulling down at the top shows the indicator until the reload completes, and keeps the grid', async ({ page }) => {
     await openGallery(page, flamingoRoute);

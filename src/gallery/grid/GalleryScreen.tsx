@@ -1,7 +1,8 @@
 // The gallery page: the page's pictures as a two-column grid inside the page scaffold, with
 // pull-to-refresh, the "connection restored" message and the viewer on a tile tap.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Provider, createToken } from '../../kit/providers';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { BlocConsumer } from '../../kit/blocReact';
 import { errorLogHook } from '../../kit/errorLog';
@@ -30,6 +31,9 @@ export const unknownGalleryStateLog = 'Error, unknown GalleryCubit state.';
 export const connectionRestoredText = 'Network connection restored';
 export const connectionRestoredAction = 'REFRESH';
 export const connectionRestoredDurationMs = 20_000;
+
+/** The screen's cubit, for the parts of the page below it. */
+export const galleryCubitToken = createToken<GalleryCubit>('GalleryCubit');
 
 export interface GalleryScreenProps {
   page: GalleryPageConfig;
@@ -70,13 +74,19 @@ export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
       stop();
     };
   }, [scrollController, cubit]);
-  useEffect(
-    () => () => {
-      void cubit.closeGalleryPaging();
-      scrollController.dispose();
-    },
-    [cubit, scrollController],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // a remount in the same turn (development double effects) keeps them
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        void cubit.closeGalleryPaging();
+        scrollController.dispose();
+      });
+    };
+  }, [cubit, scrollController]);
 
   // every build of the screen (first show, rotation, window size) runs the load sequence
   useEffect(() => {
@@ -85,7 +95,9 @@ export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
 
   return (
     <PageScaffold page={page}>
-      <GalleryBody key={page.items.hashCode} cubit={cubit} page={page} scrollController={scrollController} />
+      <Provider key={page.routeId} token={galleryCubitToken} value={cubit}>
+        <GalleryBody cubit={cubit} page={page} scrollController={scrollController} />
+      </Provider>
     </PageScaffold>
   );
 }
