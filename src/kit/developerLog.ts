@@ -1,32 +1,22 @@
-// Entries for the platform's developer log (what debugging tools read, not the console).
-import { invokeChannel } from '../platform/channel';
-import { Channels } from '../platform/channelNames';
+// `logDebug`: the app's entries for the platform's developer log (what debugging tools read,
+// not the console). The entry format and the channel call live in the platform layer.
+import { writeDeveloperLog, type DeveloperLogEntry } from '../platform/developerLog';
 
-export interface DeveloperLogEntry {
-  message: string;
-  level: number;
-  name: string;
-  /** milliseconds since the epoch */
-  time: number;
-  sequenceNumber: number;
-}
+export type { DeveloperLogEntry };
 
 let nextSequenceNumber = 0;
 
 /** Writes one developer-log entry; never waits and never fails. */
 export function logDebug(text: string): void {
   try {
-    const entry: DeveloperLogEntry = {
+    writeDeveloperLog({
       message: String(text),
       level: 0,
       name: '',
       time: Date.now(),
       sequenceNumber: nextSequenceNumber++,
-    };
-    invokeChannel(Channels.developerLog, 'log', entry).catch(() => {
-      // a missing or failing log is not the caller's concern
     });
   } catch {
-    // same: logging must never become a failure of its own
+    // logging must never become a failure of its own
   }
 }
