@@ -2,7 +2,8 @@
 // zoomed picture until its edge), two pointers pinch, the wheel zooms about the cursor, and a
 // short tap is reported. The page on screen follows the shared zoom-state controller.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Hero } from '../../kit/navigator/Hero';
+import { useRoute } from '../../kit/navigator/navigatorContext';
+import { heroTransitionName } from '../../kit/navigator/viewTransition';
 import type { PageController } from './pageController';
 import type { ScaleStateController } from './scaleStateController';
 import {
@@ -324,8 +325,10 @@ export function ZoomablePageView(props: ZoomablePageViewProps) {
       onDragStart={(e) => e.preventDefault()}
     >
       {visible.map((index) => {
-        const options = pageOptions(index);
         const isCurrent = index === current;
+        // only the page on screen flies: its neighbours are built but out of sight
+        const { heroTag, ...rest } = pageOptions(index);
+        const options: ZoomablePageOptions = isCurrent ? { ...rest, heroTag } : rest;
         const natural = naturalSizes.current.get(index);
         const pageLimits = natural ? zoomLimits(size, natural) : null;
         const t = isCurrent ? shown : pageLimits ? { scale: pageLimits.initial, offset: { x: 0, y: 0 } } : atRest;
@@ -375,6 +378,7 @@ export function ZoomablePageView(props: ZoomablePageViewProps) {
  */
 function PagePicture(props: { options: ZoomablePageOptions; style: CSSProperties; onLoad: (image: HTMLImageElement) => void }) {
   const { options, style, onLoad } = props;
+  const route = useRoute();
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' };
@@ -409,12 +413,16 @@ function PagePicture(props: { options: ZoomablePageOptions; style: CSSProperties
       />
     </>
   );
-  return options.heroTag !== undefined ? (
-    <Hero tag={options.heroTag} style={style}>
+  // the same element with or without its hero tag, so gaining the tag on becoming the page
+  // on screen does not reload the picture
+  const flies = options.heroTag !== undefined && (route === null || route.isVisible);
+  return (
+    <div
+      data-hero={options.heroTag}
+      style={flies ? { ...style, viewTransitionName: heroTransitionName(options.heroTag as string) } : style}
+    >
       {content}
-    </Hero>
-  ) : (
-    <div style={style}>{content}</div>
+    </div>
   );
 }
 
