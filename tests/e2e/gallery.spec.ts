@@ -209,6 +209,44 @@ test.describe('picture viewer', () => {
   });
 });
 
+test.describe('pinch zoom', () => {
+  test('two fingers zoom no further than twice the covering scale and no smaller than the whole picture', async ({ page }) => {
+    await openGallery(page, flamingoRoute);
+    await tile(page, 1).click();
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
+    await transitionsDone(page);
+    const view = app(page).getByTestId('picture-page-view');
+    const picture = view.locator('[data-page-index="1"] img[alt]').last();
+    await expect(picture).toHaveJSProperty('complete', true);
+    const v = (await view.boundingBox())!;
+    const natural = await picture.evaluate((img: HTMLImageElement) => ({ w: img.naturalWidth, h: img.naturalHeight }));
+    const covered = Math.max(v.width / natural.w, v.height / natural.h);
+    const contained = Math.min(v.width / natural.w, v.height / natural.h);
+
+    const cdp = await page.context().newCDPSession(page);
+    const cx = v.x + v.width / 2;
+    const cy = v.y + v.height / 2;
+    const pinch = async (from: number, to: number) => {
+      const points = (d: number) => [
+        { x: cx, y: cy - d, id: 1 },
+        { x: cx, y: cy + d, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 10) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await pinch(20, 400); // spread far apart
+    await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * covered * 2));
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
+
+    await pinch(400, 10); // squeeze together
+    await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * contained));
+  });
+});
+
 test.describe('pictures on the wire and offline', () => {
   test('the first screen of the main gallery downloads less than a tenth of its tiles’ full pictures', async ({ page }) => {
     const pictureResponses: Response[] = [];
