@@ -2,10 +2,14 @@
 // localisation, routes, initial route, observers) around the navigator, with every screen
 // inside the exit-prompt scope. The navigator key lives as long as the root, so rebuilds keep
 // the stack.
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppConfig, AppServices } from '../config';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
 import { MultiProvider, useProvided } from '../kit/providers';
@@ -86,6 +90,14 @@ function usePlatformStart(): PlatformStart | null {
 
 const themeAnimationMs = 200;
 
+// Right-to-left pages mirror every style through their own style cache, so left/right
+// margins, paddings and positions of all components follow the page direction.
+let rtlStyleCache: EmotionCache | null = null;
+function rtlCache(): EmotionCache {
+  rtlStyleCache ??= createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return rtlStyleCache;
+}
+
 function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const config = useAppConfig();
   const mediaRouteCubit = useProvided(mediaRouteCubitToken);
@@ -119,7 +131,7 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   }, [lang, direction]);
 
   if (!platform) return null;
-  return (
+  const app = (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
@@ -141,4 +153,5 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       </SnackBarHost>
     </ThemeProvider>
   );
+  return direction === 'rtl' ? <CacheProvider value={rtlCache()}>{app}</CacheProvider> : app;
 }
