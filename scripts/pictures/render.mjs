@@ -169,7 +169,7 @@ export function buildSvg({ title, width, height }) {
 }
 
 /** Renders one picture and its thumbnail (when asked) with sharp. */
-export async function renderPicture(sharp, { file, title, landscape, thumbnailFile }, { quality = 72, thumbnailWidth = 360 } = {}) {
+export async function renderPicture(sharp, { file, title, landscape, thumbnailFile }, { quality = 72, thumbnailWidth = 288 } = {}) {
   const [width, height] = landscape ? [1920, 1080] : [1080, 1920];
   const svg = Buffer.from(buildSvg({ title, width, height }));
   const { data, info } = await sharp(svg).removeAlpha().raw().toBuffer({ resolveWithObject: true });

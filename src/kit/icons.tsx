@@ -98,6 +98,8 @@ export function CodePointIcon({ icon, size = 24, color, label, className, style 
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         direction: 'ltr',
+        // a button's upper-case text style would turn a ligature name into letters
+        textTransform: 'none',
         userSelect: 'none',
         fontFeatureSettings: "'liga'",
         WebkitFontSmoothing: 'antialiased',
