@@ -1,5 +1,6 @@
 // Draws one wallpaper as SVG from a seed: a smooth gradient sky, one of a few motifs (waves,
 // ridges, bokeh, aurora, petals), faint sparkles and a vignette. Same title, same picture.
+import { seededRandom } from '../generateContent.mjs';
 
 export function hashText(text) {
   let h = 0x811c9dc5;
@@ -8,17 +9,6 @@ export function hashText(text) {
     h = Math.imul(h, 0x01000193);
   }
   return h >>> 0;
-}
-
-export function seededRandom(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 // Hue ranges per title word, so a gallery keeps a family look while every picture differs.

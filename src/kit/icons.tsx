@@ -32,6 +32,7 @@ export const fontAwesomeSolidIcon = (codePoint: number) => new IconData(codePoin
  * not share; the web font draws the same glyphs by name (ligatures).
  */
 const materialIconNames: ReadonlyMap<number, string> = new Map([
+  [0xe092, 'arrow_back'],
   [0xe093, 'arrow_back_ios'],
   [0xe16a, 'close'],
   [0xe1a3, 'crop'],
@@ -40,6 +41,8 @@ const materialIconNames: ReadonlyMap<number, string> = new Map([
   [0xe33d, 'info'],
   [0xe366, 'language'],
   [0xe3ae, 'lock'],
+  [0xe3dc, 'menu'],
+  [0xe404, 'more_vert'],
   [0xe514, 'refresh'],
   [0xe567, 'search'],
   [0xe593, 'share'],
@@ -47,6 +50,13 @@ const materialIconNames: ReadonlyMap<number, string> = new Map([
   [0xe6ca, 'wallpaper'],
   [0xe6ff, 'zoom_out_map'],
 ]);
+
+/** The icons the toolkit's own controls draw: the drawer button, the back button, the overflow menu. */
+export const toolkitIcons = {
+  menu: materialIcon(0xe3dc),
+  arrow_back: materialIcon(0xe092),
+  more_vert: materialIcon(0xe404),
+} as const;
 
 /** The name the web font knows a toolkit code point by, if it is one the app uses. */
 export function materialIconName(codePoint: number): string | undefined {

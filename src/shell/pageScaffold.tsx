@@ -81,11 +81,29 @@ export function PageBannerArea({ page }: { page: AnyPageConfig }) {
 }
 
 export function PageScaffold({ page, children, extraActions }: PageScaffoldProps) {
+  return (
+    <PageFrameShell page={page} label={activityPageName(page)}>
+      <PageSearchCubitProvider>
+        <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <PageScaffoldAppBar page={page} extraActions={extraActions} />
+          <PageSearchCrossFade page={page}>{children}</PageSearchCrossFade>
+        </div>
+      </PageSearchCubitProvider>
+    </PageFrameShell>
+  );
+}
+
+/**
+ * What the page scaffold and the dashboard's own scaffold share: the after-frame rate check,
+ * the page theme and background, the banner area below the content, and the drawer (with
+ * its edge swipe) on drawer pages only.
+ */
+export function PageFrameShell({ page, label, children }: { page: AnyPageConfig; label: string; children: ReactNode }) {
   useAfterFrameRateCheck();
   const theme = usePageTheme(page);
   const frame = usePageFrame(page, theme);
   return (
-    <main aria-label={activityPageName(page)} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
+    <main aria-label={label} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
       <ThemeProvider theme={theme}>
         <div
           style={{
@@ -98,12 +116,7 @@ export function PageScaffold({ page, children, extraActions }: PageScaffoldProps
           }}
         >
           <PageFrameContext.Provider value={frame}>
-            <PageSearchCubitProvider>
-              <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-                <PageScaffoldAppBar page={page} extraActions={extraActions} />
-                <PageSearchCrossFade page={page}>{children}</PageSearchCrossFade>
-              </div>
-            </PageSearchCubitProvider>
+            {children}
             <PageBannerArea page={page} />
             {frame.openDrawer && <DrawerEdgeSwipe onOpen={frame.openDrawer} />}
           </PageFrameContext.Provider>

@@ -1,7 +1,7 @@
 // The dashboard: its own scaffold (theme, background, drawer, banner area, the search state
 // holders), a collapsing header that scrolls away with the entries, and the entries' grid
 // that cross-fades with the search results.
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useState, type UIEvent } from 'react';
 import { SearchType } from '../../config/enums';
 import type { DashboardPageConfig } from '../../config/pageConfig';
@@ -9,10 +9,7 @@ import type { DashboardEntry } from '../../config/tiles';
 import { useCubitListener, useCubitState } from '../../kit/blocReact';
 import { dashboardActionsFor } from '../actions';
 import { useTopInset } from '../appBarInset';
-import { DrawerEdgeSwipe } from '../drawer/drawerEdgeSwipe';
-import { PageBannerArea, useAfterFrameRateCheck, usePageFrame, usePageTheme, useSearchSubmit } from '../pageScaffold';
-import { pageBackgroundDecoration } from '../pageScaffoldBackground';
-import { PageFrameContext } from '../pageScaffoldContext';
+import { PageFrameShell, useSearchSubmit } from '../pageScaffold';
 import { SearchCrossFade } from '../pageScaffoldCrossFade';
 import { useAppConfig } from '../rootProviders';
 import { SearchFailedState, SearchResultsState } from '../search/pageSearchCubit';
@@ -29,34 +26,14 @@ import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 export const dashboardPageName = 'Dashboard page';
 
 export function DashboardScaffold({ page }: { page: DashboardPageConfig }) {
-  useAfterFrameRateCheck();
-  const theme = usePageTheme(page);
-  const frame = usePageFrame(page, theme);
   return (
-    <main aria-label={dashboardPageName} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
-      <ThemeProvider theme={theme}>
-        <div
-          style={{
-            ...pageBackgroundDecoration(null, { color: theme.app.pageBackgroundColor }),
-            flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: 0,
-            position: 'relative',
-          }}
-        >
-          <PageFrameContext.Provider value={frame}>
-            <SearchFieldBlocProvider>
-              <PageSearchCubitProvider>
-                <DashboardPage page={page} />
-              </PageSearchCubitProvider>
-            </SearchFieldBlocProvider>
-            <PageBannerArea page={page} />
-            {frame.openDrawer && <DrawerEdgeSwipe onOpen={frame.openDrawer} />}
-          </PageFrameContext.Provider>
-        </div>
-      </ThemeProvider>
-    </main>
+    <PageFrameShell page={page} label={dashboardPageName}>
+      <SearchFieldBlocProvider>
+        <PageSearchCubitProvider>
+          <DashboardPage page={page} />
+        </PageSearchCubitProvider>
+      </SearchFieldBlocProvider>
+    </PageFrameShell>
   );
 }
 
