@@ -5,7 +5,14 @@ import { adMobBanner, adMobInterstitial } from './adUnits';
 import { drawerHeaderImage } from './assets';
 import { DrawerConfig, DrawerPageEntry, DrawerSpacer } from './drawer';
 import { SearchType } from './enums';
-import { bonusGallery, flamingoGallery, mainGallery } from './galleries';
+import {
+  bonusGallery,
+  bonusGalleryRouteId,
+  flamingoGallery,
+  flamingoGalleryRouteId,
+  mainGallery,
+  mainGalleryRouteId,
+} from './galleries';
 import { lazy } from './lazy';
 import {
   AboutPageConfig,
@@ -58,10 +65,11 @@ const noSearch = { searchType: SearchType.none, searchKeywords: [] as string[] }
 const withAds = { showBanner: true, showInterstitial: true, bannerPlacements: [adMobBanner], interstitialPlacements: [adMobInterstitial] };
 const withoutAds = { showBanner: false, showInterstitial: false, bannerPlacements: [] as string[], interstitialPlacements: [] as string[] };
 
+// Links name their pages by route id only, so building the dashboard builds no gallery.
 export const dashboardLinks = lazy<readonly PageLink[]>(() => [
-  new PageLink(mainGallery().routeId, dashboardRouteId),
-  new PageLink(flamingoGallery().routeId, dashboardRouteId),
-  new PageLink(bonusGallery().routeId, dashboardRouteId),
+  new PageLink(mainGalleryRouteId, dashboardRouteId),
+  new PageLink(flamingoGalleryRouteId, dashboardRouteId),
+  new PageLink(bonusGalleryRouteId, dashboardRouteId),
   new PageLink(dashboardRouteId, firstLinkCardId),
   new PageLink(dashboardRouteId, secondLinkCardId),
   new PageLink(dashboardRouteId, moreAppsLinkCardId),

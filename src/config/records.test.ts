@@ -194,3 +194,38 @@ describe('thumbnails', () => {
     expect(() => thumbnailPathFor('assets/web_error.html')).toThrow();
   });
 });
+
+describe('building on first read', () => {
+  afterEach(() => {
+    vi.doUnmock('./galleries');
+    vi.resetModules();
+  });
+
+  it('builds the dashboard without building a gallery; the page list builds all three, in list order', async () => {
+    vi.resetModules();
+    const built: string[] = [];
+    vi.doMock('./galleries', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('./galleries')>();
+      const watched = <T>(name: string, read: () => T) => () => {
+        if (!built.includes(name)) built.push(name);
+        return read();
+      };
+      return {
+        ...actual,
+        mainGallery: watched('main', actual.mainGallery),
+        flamingoGallery: watched('flamingo', actual.flamingoGallery),
+        bonusGallery: watched('bonus', actual.bonusGallery),
+      };
+    });
+    const pages = await import('./pages');
+    const links = pages.dashboardPage().links;
+    expect(built).toEqual([]);
+    expect(links.slice(0, 3).map((l) => l.owner)).toEqual([
+      '/photogallery_1641389455_177afc6d53',
+      '/photogallery_1656419427_f9236acc83',
+      '/photogallery_1656494639_b6d5e68d87',
+    ]);
+    pages.pageList();
+    expect(built).toEqual(['main', 'flamingo', 'bonus']);
+  });
+});
