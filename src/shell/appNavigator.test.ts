@@ -128,6 +128,49 @@ describe('runRouteInterceptors', () => {
     expect(h.calls.filter((c) => c === 'navigate')).toHaveLength(1);
   });
 
+  it.each([
+    {
+      name: 'a later entry fails',
+      after: (h: Harness) =>
+        interceptor('b', h.calls, () => {
+          throw new Error('banner failed');
+        }),
+      error: Error,
+    },
+    {
+      name: 'an entry is appended while the one that took over is awaited',
+      after: (h: Harness) => interceptor('b', h.calls, () => false),
+      appendDuringFirst: true,
+      error: ConcurrentModificationError,
+    },
+  ])(
+    'after an entry took the navigation over and $name, the failure is reported and the page opens once, by that entry',
+    async ({ after, appendDuringFirst, error }) => {
+      const h = harness();
+      let held: NavigateCallback | null = null;
+      const late = interceptor('late', h.calls, () => false);
+      h.navigator.addRouteInterceptor(
+        interceptor('ad', h.calls, async (navigate) => {
+          held = navigate;
+          if (appendDuringFirst) {
+            await Promise.resolve();
+            h.navigator.addRouteInterceptor(late);
+          }
+          return true;
+        }),
+      );
+      if (!appendDuringFirst) h.navigator.addRouteInterceptor(after(h));
+      await h.navigator.runRouteInterceptors(gallery, () => h.calls.push('navigate'));
+      expect(h.captured).toHaveLength(1);
+      expect(h.captured[0].error).toBeInstanceOf(error);
+      expect(h.calls).not.toContain('navigate');
+      // the ad closes
+      (held as NavigateCallback | null)?.();
+      expect(h.calls.filter((c) => c === 'navigate')).toHaveLength(1);
+      expect(h.events).toEqual([['v3-navigation', { to: 'GalleryPageConfig' }]]);
+    },
+  );
+
   it('a navigate callback failing once is reported and tried once more', async () => {
     const h = harness();
     let attempts = 0;

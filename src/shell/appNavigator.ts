@@ -74,24 +74,26 @@ export class AppNavigator {
 
   async runRouteInterceptors(target: NavigationTarget, navigate: NavigateCallback): Promise<void> {
     const logNavigation: NavigateCallback = () => this.logNavigation(target, navigate);
+    let taken = false;
     try {
-      let taken = false;
       const list = this.interceptors;
       const length = list.length;
       for (let i = 0; i < length; i++) {
         const answer: unknown = await list[i].interceptNavigation(target, logNavigation);
-        if (list.length !== length) throw new ConcurrentModificationError();
         if (typeof answer !== 'boolean') {
           throw new TypeError(`A route interceptor answered ${String(answer)} instead of a truth value`);
         }
         // every entry is asked, also after one took the navigation over
         if (answer) taken = true;
+        if (list.length !== length) throw new ConcurrentModificationError();
       }
       if (!taken) logNavigation();
     } catch (error) {
       await this.deps.captureError(error, { exception: navigationFailureHintPrefix + target.routeId });
-      // one more try; a second failure ends the run with that error
-      logNavigation();
+      // An entry that took the navigation over runs it itself (once its ad has closed);
+      // running it here as well would open the page twice. Otherwise one more try, and a
+      // second failure ends the run with that error.
+      if (!taken) logNavigation();
     }
   }
 
