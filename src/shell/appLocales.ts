@@ -34,8 +34,11 @@ const deprecatedRegions: Readonly<Record<string, string>> = {
 export function parseLocaleTag(tag: string): AppLocale {
   const parts = tag.trim().split(/[-_]/);
   const language = (parts[0] ?? '').toLowerCase();
+  // extensions and private use start at a one-letter subtag ("he-u-nu-latn"); none of theirs is a region
+  const singleton = parts.findIndex((p, i) => i > 0 && p.length === 1);
+  const subtags = parts.slice(1, singleton < 0 ? undefined : singleton);
   // the region is the first two-letter or three-digit subtag after the language (a script may come between)
-  const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))?.toUpperCase() ?? null;
+  const region = subtags.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))?.toUpperCase() ?? null;
   return {
     languageCode: deprecatedLanguages[language] ?? language,
     countryCode: region === null ? null : (deprecatedRegions[region] ?? region),
