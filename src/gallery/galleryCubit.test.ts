@@ -1,3 +1,4 @@
+import { ContentSourceResponse } from '../config/enums';
 import { GalleryImage, GalleryItems } from '../config/galleryImage';
 import {
   type ConnectivityResult,
@@ -67,7 +68,7 @@ function scriptedSource(...answers: Array<readonly GalleryImage[] | Error>) {
   source.read = async (): Promise<GalleryContentResponse> => {
     const answer = answers[Math.min(call++, answers.length - 1)];
     if (answer instanceof Error) throw answer;
-    return { data: answer, meta: new Map() };
+    return new ContentSourceResponse(answer, new Map());
   };
   return source;
 }
@@ -189,6 +190,15 @@ describe('GalleryCubit state sequences', () => {
     expect(logged).toEqual(['Error: disk on fire']);
   });
 
+  it('reads the holder as a content-source response: its own list, empty meta', async () => {
+    const holder = new GalleryItems(pictures);
+    const response = await new GalleryPicturesSource(holder).read();
+    expect(response).toBeInstanceOf(ContentSourceResponse);
+    expect(response.data).toBe(holder.images);
+    expect(response.meta.size).toBe(0);
+    expect(String(response)).toMatch(/^ContentSourceResponse\{data: \[GalleryImage\(flamingo \(75\), .*\], meta: \{\}\}$/);
+  });
+
   it('stores the fetched list as the pictures (the same list object as the holder)', async () => {
     const holder = new GalleryItems(pictures);
     const { cubit } = setUp(new GalleryPicturesSource(holder));
@@ -280,6 +290,19 @@ describe('GalleryCubit connectivity watch', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
+  it('a reload that fails for want of a network after close starts no watch', async () => {
+    let fail!: (error: Error) => void;
+    const source = scriptedSource(pictures);
+    const { cubit, net } = setUp(source);
+    await cubit.loadGallery();
+    source.read = () => new Promise((_, reject) => (fail = reject));
+    const reload = cubit.reloadGallery();
+    await cubit.closeGalleryPaging();
+    fail(new TimeoutError('timed out'));
+    await expect(reload).resolves.toBeUndefined();
+    expect(net.watching).toBe(0);
+  });
+
   it('a load that finishes after close is dropped instead of failing', async () => {
     let release!: (r: GalleryContentResponse) => void;
     const source = new GalleryPicturesSource(new GalleryItems(pictures));
@@ -287,7 +310,7 @@ describe('GalleryCubit connectivity watch', () => {
     const { cubit, logged } = setUp(source);
     const load = cubit.loadGallery();
     await cubit.closeGalleryPaging();
-    release({ data: pictures, meta: new Map() });
+    release(new ContentSourceResponse(pictures, new Map()));
     await expect(load).resolves.toBeUndefined();
     expect(logged).toEqual([]);
   });

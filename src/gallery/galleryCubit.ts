@@ -2,6 +2,7 @@
 // pull-to-refresh, and after a reload failed for want of a network watches connectivity
 // until the network is back.
 import { Cubit } from '../kit/cubit';
+import { ContentSourceResponse } from '../config/enums';
 import type { GalleryItems } from '../config/galleryImage';
 import type { ConnectivityResult } from '../platform/connectivity';
 import type { HostAddress } from '../platform/hostLookup';
@@ -22,18 +23,15 @@ import {
 } from './galleryState';
 import { isNetworkFailure, isSocketError } from './networkFailure';
 
-/** The answer of a content source: the data and (here always empty) meta information. */
-export interface GalleryContentResponse {
-  readonly data: GalleryPictures;
-  readonly meta: ReadonlyMap<string, unknown>;
-}
+/** The answer of the pictures source: the list, and meta information that is always empty. */
+export type GalleryContentResponse = ContentSourceResponse<GalleryPictures, ReadonlyMap<string, unknown>>;
 
 /** Reads a gallery's pictures from its page record's items holder (the same object). */
 export class GalleryPicturesSource {
   constructor(readonly items: GalleryItems) {}
 
   async read(): Promise<GalleryContentResponse> {
-    return { data: this.items.images, meta: new Map() };
+    return new ContentSourceResponse<GalleryPictures, ReadonlyMap<string, unknown>>(this.items.images, new Map());
   }
 }
 
@@ -139,6 +137,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** (Re)starts the connectivity watch, cancelling an earlier one. */
   subscribeConnectivity(): void {
     this.subscription?.cancel();
+    // a reload that failed after the screen closed must not leave a watch nobody ends
+    if (this.isClosed) return;
     const stop = this.options.network.onConnectivityChanged((result) => {
       // a look-up failure other than a socket error surfaces as an unhandled error
       void this.onConnectivityRestored(result);
