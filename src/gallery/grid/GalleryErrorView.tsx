@@ -36,7 +36,8 @@ export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewPr
       title={title}
       actions={
         onRetry ? (
-          <Button variant="text" onClick={onRetry}>
+          // the label shows as written, not in the button style's capitals
+          <Button variant="text" onClick={onRetry} sx={{ textTransform: 'none' }}>
             Try again
           </Button>
         ) : null

@@ -50,7 +50,10 @@ describe('buildGalleryBody', () => {
     renderInRoute(() => buildGalleryBody(new GalleryError('No pictures found', 'Nothing here yet.'), context));
     expect(screen.getByRole('alert')).toHaveTextContent('No pictures found');
     expect(screen.getByRole('alert')).toHaveTextContent('Nothing here yet.');
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    // shown as written, not upper-cased by the button style
+    expect(getComputedStyle(retry).textTransform).toBe('none');
+    fireEvent.click(retry);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
