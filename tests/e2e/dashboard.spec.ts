@@ -85,6 +85,20 @@ test.describe('dashboard', () => {
     expect(loaded).toBe(true);
   });
 
+  test('alone in a wide browser window, the lower cards are built as the user scrolls to them', async ({ page }) => {
+    // 1280 wide: each full-width tile is 640 high, so "More apps" starts far below the window
+    await page.goto('/index.html');
+    const board = page.getByRole('main', { name: 'Dashboard page' });
+    const tiles = board.getByRole('list', { name: 'Dashboard' }).getByRole('listitem');
+    await expect(tiles.first().getByRole('button', { name: 'Orvelle' })).toBeVisible();
+    await expect(tiles).toHaveCount(6);
+    await expect(board.getByRole('button', { name: 'More apps' })).toHaveCount(0);
+    await page.mouse.move(640, 500);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 500);
+    await expect(board.getByRole('button', { name: 'More apps' })).toBeVisible();
+    expect(await tiles.evaluateAll((items) => items.map((item) => item.getAttribute('data-built')))).toEqual(Array(6).fill('true'));
+  });
+
   test('a gallery tile opens its gallery and records one "v3-navigation"', async ({ page }) => {
     await openDashboard(page);
     await dashboard(page).getByRole('button', { name: 'Bonus Wallpapers' }).click();

@@ -1,12 +1,20 @@
 // The dashboard's two-column staggered grid: a span-2 tile is the full width and half as
 // tall, a span-1 tile a square of half the width (a cell is half the grid's width).
-import { useState } from 'react';
+//
+// Every tile's place is laid out from the start, so the grid has its full height and scrolls
+// as it should, but a card (and the picture it loads) is only built once its place comes
+// within reach of the visible part of the scroll view. A built card stays built: the list is
+// short, and dropping a card would only make its picture load again.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
 import { openUrlExternally } from '../linkLauncher';
-import { layoutStaggeredGrid } from './staggeredGridLayout';
+import { layoutStaggeredGrid, type GridPlacement } from './staggeredGridLayout';
 import { TileCard } from './tileCard';
+
+/** How far beyond the visible part of the scroll view, above and below, cards are built ahead. */
+export const dashboardCacheExtent = 250;
 
 export function DashboardTileCard({ entry }: { entry: DashboardEntry }) {
   const navigator = useNavigator();
@@ -18,7 +26,14 @@ export function DashboardTileCard({ entry }: { entry: DashboardEntry }) {
   return <TileCard tile={entry} onTap={onTap} />;
 }
 
-export function DashboardEntryGrid({ entries, columns }: { entries: readonly DashboardEntry[]; columns: number }) {
+export interface DashboardEntryGridProps {
+  entries: readonly DashboardEntry[];
+  columns: number;
+  /** The scroll view the grid lies in; cards are built as their places near its visible part. */
+  scrollRoot?: RefObject<HTMLElement | null>;
+}
+
+export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEntryGridProps) {
   // the entries are fixed for the run: copied, with their extents, when the grid starts
   const [grid] = useState(() => {
     const copy = [...entries];
@@ -36,25 +51,58 @@ export function DashboardEntryGrid({ entries, columns }: { entries: readonly Das
         aria-label="Dashboard"
         style={{ position: 'relative', width: '100%', height: `calc(${grid.layout.height} * ${cell})` }}
       >
-        {grid.entries.map((entry, i) => {
-          const place = grid.layout.placements[i];
-          return (
-            <div
-              role="listitem"
-              key={entry.key.id}
-              style={{
-                position: 'absolute',
-                left: `${(place.column * 100) / columns}%`,
-                width: `${(place.columnSpan * 100) / columns}%`,
-                top: `calc(${place.row} * ${cell})`,
-                height: `calc(${place.mainAxisCells} * ${cell})`,
-              }}
-            >
-              <DashboardTileCard entry={entry} />
-            </div>
-          );
-        })}
+        {grid.entries.map((entry, i) => (
+          <GridSlot key={entry.key.id} place={grid.layout.placements[i]} columns={columns} cell={cell} scrollRoot={scrollRoot}>
+            {entry}
+          </GridSlot>
+        ))}
       </div>
+    </div>
+  );
+}
+
+interface GridSlotProps {
+  place: GridPlacement;
+  columns: number;
+  cell: string;
+  scrollRoot?: RefObject<HTMLElement | null>;
+  children: DashboardEntry;
+}
+
+/** One tile's place in the grid; its card is built once the place is near the visible area. */
+function GridSlot({ place, columns, cell, scrollRoot, children: entry }: GridSlotProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  // without an observer (an old engine) there is no telling what is visible: build at once
+  const [built, setBuilt] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const element = slot.current;
+    if (built || !element) return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        if (records.some((record) => record.isIntersecting)) {
+          observer.disconnect();
+          setBuilt(true);
+        }
+      },
+      { root: scrollRoot?.current ?? null, rootMargin: `${dashboardCacheExtent}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [built, scrollRoot]);
+  return (
+    <div
+      ref={slot}
+      role="listitem"
+      data-built={built}
+      style={{
+        position: 'absolute',
+        left: `${(place.column * 100) / columns}%`,
+        width: `${(place.columnSpan * 100) / columns}%`,
+        top: `calc(${place.row} * ${cell})`,
+        height: `calc(${place.mainAxisCells} * ${cell})`,
+      }}
+    >
+      {built && <DashboardTileCard entry={entry} />}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // holders), a collapsing header that scrolls away with the entries, and the entries' grid
 // that cross-fades with the search results.
 import { useTheme } from '@mui/material/styles';
-import { useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { SearchType } from '../../config/enums';
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { DashboardEntry } from '../../config/tiles';
@@ -25,6 +25,8 @@ import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 
 export const dashboardPageName = 'Dashboard page';
 
+type DashboardBody = 'entries' | 'results';
+
 export function DashboardScaffold({ page }: { page: DashboardPageConfig }) {
   return (
     <PageFrameShell page={page} label={dashboardPageName}>
@@ -46,18 +48,26 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   useCubitListener(searchFieldBloc, (state) => setFieldOpen(state instanceof SearchFieldOpen));
   const expandedHeight = useHeaderHeightAnimation(fieldOpen);
   const topInset = useTopInset();
-  const [scrollOffset, setScrollOffset] = useState(0);
   const extents = dashboardHeaderExtents(topInset, expandedHeight);
   const onSubmit = useSearchSubmit(page);
   const searchState = useCubitState(usePageSearchCubit());
   const searchable = page.searchType !== SearchType.none;
   const showResults = searchable && (searchState instanceof SearchResultsState || searchState instanceof SearchFailedState);
-
-  // the visible body's scroll position moves the header, as one nested scroll would
+  // The header moves with the scroll position of the body on screen, as one nested scroll
+  // would. Each body keeps its own: when the fade swaps them (or the results list gives way to
+  // a message) the header follows the one now shown instead of staying where the other left it.
+  const [offsets, setOffsets] = useState<Record<DashboardBody, number>>({ entries: 0, results: 0 });
+  const setOffset = useCallback(
+    (body: DashboardBody, offset: number) => setOffsets((o) => (o[body] === offset ? o : { ...o, [body]: offset })),
+    [],
+  );
+  const resetResultsOffset = useCallback(() => setOffset('results', 0), [setOffset]);
+  const scrollOffset = showResults ? offsets.results : offsets.entries;
   const onBodyScroll = (event: UIEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    if (target.closest('[inert]')) return;
-    setScrollOffset(Math.max(0, target.scrollTop));
+    const layer = target.closest('[data-crossfade]')?.getAttribute('data-crossfade');
+    if (layer !== 'first' && layer !== 'second') return;
+    setOffset(layer === 'first' ? 'entries' : 'results', Math.max(0, target.scrollTop));
   };
 
   return (
@@ -79,7 +89,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         style={{ position: 'absolute', inset: 0 }}
         showSecond={showResults}
         first={<DashboardEntriesView entries={entries} columns={2} headerOverlap={extents.maxExtent} />}
-        second={searchable ? <DashboardSearchResultsView headerOverlap={extents.maxExtent} /> : null}
+        second={searchable ? <DashboardSearchResultsView headerOverlap={extents.maxExtent} onListGone={resetResultsOffset} /> : null}
       />
     </div>
   );
@@ -94,11 +104,16 @@ export function DashboardEntriesView({
   columns: number;
   headerOverlap: number;
 }) {
+  const scrollView = useRef<HTMLDivElement>(null);
   return (
-    <div data-scroll-key="dashboard" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div
+      ref={scrollView}
+      data-scroll-key="dashboard"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       {/* the first row starts below the header */}
       <div style={{ height: headerOverlap }} />
-      <DashboardEntryGrid entries={entries} columns={columns} />
+      <DashboardEntryGrid entries={entries} columns={columns} scrollRoot={scrollView} />
     </div>
   );
 }

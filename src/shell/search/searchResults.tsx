@@ -8,7 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, schemeColorForBrightness } from '../../config/colorScheme';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
@@ -107,34 +107,58 @@ export function SearchResults() {
 export interface DashboardSearchResultsViewProps {
   /** The header's height that the scroll view's first row must start below. */
   headerOverlap?: number;
+  /** Told when the scrolling list leaves (a message or the ring takes its place). */
+  onListGone?: () => void;
 }
 
 /** The results view inside the dashboard's scroll view: rows 80 high. */
-export function DashboardSearchResultsView({ headerOverlap = 0 }: DashboardSearchResultsViewProps) {
+export function DashboardSearchResultsView({ headerOverlap = 0, onListGone }: DashboardSearchResultsViewProps) {
   const state = useHolderState(usePageSearchCubit());
   let layer: ReactNode;
   if (state instanceof SearchFailedState) layer = <Message text={searchFailedText} />;
   else if (state.loading && state.results.length === 0) layer = <CentredRing />;
   else if (state.results.length > 0) {
     layer = (
-      <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
-        <List disablePadding sx={{ pt: `${headerOverlap}px` }} aria-label="Search results">
-          {state.loading && (
-            <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress sx={{ height: 1, width: '100%' }} />
-            </Box>
-          )}
-          {state.results.map((row) => (
-            <SearchResultTile key={row.page.routeId} row={row} height={dashboardResultRowHeight} />
-          ))}
-        </List>
-      </div>
+      <DashboardResultsList headerOverlap={headerOverlap} onGone={onListGone}>
+        {state.loading && (
+          <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress sx={{ height: 1, width: '100%' }} />
+          </Box>
+        )}
+        {state.results.map((row) => (
+          <SearchResultTile key={row.page.routeId} row={row} height={dashboardResultRowHeight} />
+        ))}
+      </DashboardResultsList>
     );
   } else layer = <Message text={noMatchesText} />;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={fill} onClick={removeFocus} />
       {layer}
+    </div>
+  );
+}
+
+function DashboardResultsList({
+  headerOverlap,
+  onGone,
+  children,
+}: {
+  headerOverlap: number;
+  onGone?: () => void;
+  children: ReactNode;
+}) {
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
+  // its scroll position goes with it; a later list starts at the top again
+  useEffect(() => () => gone.current?.(), []);
+  return (
+    <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+      <List disablePadding sx={{ pt: `${headerOverlap}px` }} aria-label="Search results">
+        {children}
+      </List>
     </div>
   );
 }
