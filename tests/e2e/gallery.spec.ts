@@ -226,14 +226,19 @@ test.describe('pinch zoom', () => {
     const cdp = await page.context().newCDPSession(page);
     const cx = v.x + v.width / 2;
     const cy = v.y + v.height / 2;
-    const pinch = async (from: number, to: number) => {
+    /** One two-finger gesture through the given finger distances. */
+    const pinch = async (from: number, ...stops: number[]) => {
       const points = (d: number) => [
         { x: cx, y: cy - d, id: 1 },
         { x: cx, y: cy + d, id: 2 },
       ];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 10) });
+      let at = from;
+      for (const to of stops) {
+        for (let i = 1; i <= 10; i++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(at + ((to - at) * i) / 10) });
+        }
+        at = to;
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
@@ -244,6 +249,12 @@ test.describe('pinch zoom', () => {
 
     await pinch(400, 10); // squeeze together
     await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * contained));
+
+    // overlay hidden by a tap; zooming in and back out in one gesture reaches the zoomed-out state again
+    await page.mouse.click(cx, cy);
+    await expect(viewerTitle(page)).toHaveCount(0);
+    await pinch(20, 200, 10);
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
   });
 });
 

@@ -196,6 +196,9 @@ export function ZoomablePageView(props: ZoomablePageViewProps) {
       if (g.distance > 0) {
         const zoomed = zoomAbout(shown, distance / g.distance, fromCentre(centre), size, pictureSize as Size, limits);
         setTransform(panBy(zoomed, { x: centre.x - g.centre.x, y: centre.y - g.centre.y }, size, pictureSize as Size));
+        // the state follows the pinch as it goes, so zooming in and back out in one gesture
+        // still reaches the zoomed-out state
+        reportGestureEnd(zoomed.scale);
       }
       gesture.current = { kind: 'pinch', distance, centre };
       return;
