@@ -23,8 +23,10 @@ export function onSearchFieldBack(bloc: SearchFieldBloc, builtState: SearchField
 }
 
 /**
- * Shows or hides its bar by its width, growing from the start side over 400 ms; the bar keeps
- * its full width and is clipped. It animates on mount too (from nothing to open when visible).
+ * Shows or hides its bar by its width over 400 ms; the bar keeps its full width, pinned to the
+ * start side, and is clipped. The box itself sits at the top-right corner in either text
+ * direction (the bar's alignment is not a directional one), so a right-to-left bar is wiped in
+ * from the right instead of sliding in from the left. It animates on mount too.
  */
 export function SearchBarReveal({ visible, children }: { visible: boolean; children?: ReactNode }) {
   const [shown, setShown] = useState(false);
@@ -40,7 +42,9 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
       data-visible={visible}
       inert={!visible}
       style={{
-        position: 'relative',
+        position: 'absolute',
+        top: 0,
+        right: 0,
         pointerEvents: 'auto',
         height: '100%',
         width: open ? '100%' : '0%',
@@ -74,9 +78,6 @@ export function SearchFieldBar({ onSubmit, height }: SearchFieldBarProps) {
           position: 'relative',
           zIndex: 2,
           pointerEvents: 'none',
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
           width: '100%',
           height,
         }}
