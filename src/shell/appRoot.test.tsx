@@ -37,6 +37,12 @@ describe('initialRouteName', () => {
   ])('platform route %s starts on %s', (platformRoute, expected) => {
     expect(initialRouteName(platformRoute, { initialRoute: dashboardRoute })).toBe(expected);
   });
+
+  it('falls back to the configured first page when the platform names an unknown route', () => {
+    const known = (name: string) => name === '/about' || name === dashboardRoute;
+    expect(initialRouteName('/no-such-page', { initialRoute: dashboardRoute }, known)).toBe(dashboardRoute);
+    expect(initialRouteName('/about', { initialRoute: dashboardRoute }, known)).toBe('/about');
+  });
 });
 
 describe('AppWidget', () => {

@@ -14,6 +14,7 @@ import type { AppConfig, AppServices } from '../config';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
 import { MultiProvider, useProvided } from '../kit/providers';
 import { SnackBarHost } from '../kit/snackBar';
+import { errorLogHook } from '../kit/errorLog';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { hostKind } from '../platform/host';
 import { platformDefaultRoute } from '../platform/systemNavigation';
@@ -58,8 +59,16 @@ function RootProviders({ config, children }: { config: AppConfig; children: Reac
 }
 
 /** The navigator's first route: the platform's route, or the configured one for "/". */
-export function initialRouteName(platformRoute: string, config: Pick<AppConfig, 'initialRoute'>): string {
-  return platformRoute === '/' ? config.initialRoute : platformRoute;
+export function initialRouteName(
+  platformRoute: string,
+  config: Pick<AppConfig, 'initialRoute'>,
+  isKnownRoute: (name: string) => boolean = () => true,
+): string {
+  if (platformRoute === '/') return config.initialRoute;
+  if (isKnownRoute(platformRoute)) return platformRoute;
+  // an address that names no page opens the configured first page rather than nothing
+  errorLogHook(`Could not navigate to initial route "${platformRoute}": no such route. Opening "${config.initialRoute}".`);
+  return config.initialRoute;
 }
 
 interface PlatformStart {
@@ -144,7 +153,7 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         <ExitPromptScope navigatorKey={navigatorKey}>
           <Navigator
             navigatorKey={navigatorKey}
-            initialRoute={initialRouteName(platform.defaultRoute, config)}
+            initialRoute={initialRouteName(platform.defaultRoute, config, (name) => Object.hasOwn(routes, name))}
             routes={routes}
             observers={observers}
             useBrowserHistory={hostKind() === 'browser'}
