@@ -49,6 +49,31 @@ describe('Cubit', () => {
     cubit.emit(2);
     expect(seen.mock.calls).toEqual([[1]]);
   });
+
+  it('tells every listener the states in the order they were published when a listener emits', () => {
+    const cubit = new Cubit(0);
+    const first: number[] = [];
+    const second: number[] = [];
+    cubit.subscribe((s) => {
+      first.push(s);
+      if (s === 1) cubit.emit(2);
+    });
+    cubit.subscribe((s) => second.push(s));
+    cubit.emit(1);
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state).toBe(2);
+  });
+
+  it('does not tell a listener cancelled by another during the same emission', () => {
+    const cubit = new Cubit(0);
+    const late = vi.fn();
+    let cancelLate = () => {};
+    cubit.subscribe(() => cancelLate());
+    cancelLate = cubit.subscribe(late);
+    cubit.emit(1);
+    expect(late).not.toHaveBeenCalled();
+  });
 });
 
 class Add {
@@ -100,5 +125,72 @@ describe('Bloc', () => {
     await Promise.resolve();
     expect(bloc.state).toEqual([]);
     expect(() => bloc.add(new Add(2))).toThrow(StateHolderClosedError);
+  });
+
+  it('drops the events still waiting behind a pending handler when it closes', async () => {
+    const handled: number[] = [];
+    class Recorder extends Bloc<Ev, number> {
+      constructor() {
+        super(0);
+        this.on(Add, (e) => void handled.push(e.n));
+        this.on(Slow, async (e) => {
+          await e.gate;
+          handled.push(e.n);
+        });
+      }
+    }
+    const bloc = new Recorder();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    bloc.add(new Slow(1, gate));
+    bloc.add(new Add(2));
+    await bloc.close();
+    open();
+    await vi.waitFor(() => expect(handled).toEqual([1]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(handled).toEqual([1]);
+  });
+
+  it('keeps handling later events when a handler throws, before or after an asynchronous one', async () => {
+    class Boom {}
+    const errors: unknown[] = [];
+    const onError = (e: unknown) => void errors.push(e);
+    const original = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (task) =>
+      original(() => {
+        try {
+          task();
+        } catch (e) {
+          onError(e);
+        }
+      });
+    try {
+      class Fragile extends Bloc<Ev | Boom, number[]> {
+        constructor() {
+          super([]);
+          this.on(Add, (e, emit) => emit([...this.state, e.n]));
+          this.on(Slow, async (e, emit) => {
+            await e.gate;
+            emit([...this.state, e.n]);
+          });
+          this.on(Boom, () => {
+            throw new Error('boom');
+          });
+        }
+      }
+      const bloc = new Fragile();
+      let open!: () => void;
+      const gate = new Promise<void>((r) => (open = r));
+      expect(() => bloc.add(new Boom())).not.toThrow();
+      bloc.add(new Add(1));
+      bloc.add(new Slow(2, gate));
+      bloc.add(new Boom());
+      bloc.add(new Add(3));
+      open();
+      await vi.waitFor(() => expect(bloc.state).toEqual([1, 2, 3]));
+      await vi.waitFor(() => expect(errors).toHaveLength(2));
+    } finally {
+      globalThis.queueMicrotask = original;
+    }
   });
 });

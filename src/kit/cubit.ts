@@ -14,6 +14,10 @@ export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
+  // states emitted by a listener while others are still being told wait their turn, so
+  // every listener sees the states in the order they were published
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -32,7 +36,21 @@ export class Cubit<S> {
     if (this.closed) throw new StateHolderClosedError();
     if (valueEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.undelivered.length > 0) {
+        const next = this.undelivered.shift() as S;
+        for (const listener of [...this.listeners]) {
+          // a listener cancelled by an earlier one during this emission hears nothing more
+          if (this.listeners.has(listener)) listener(next);
+        }
+      }
+    } finally {
+      this.delivering = false;
+      this.undelivered.length = 0;
+    }
   }
 
   /** Listens to later states (not the current one); returns the cancel function. */
@@ -74,13 +92,25 @@ export class Bloc<E extends object, S> extends Cubit<S> {
 
   private drain(): void {
     while (this.queue.length > 0) {
+      // events still waiting when the holder closes are dropped, not handled
+      if (this.isClosed) {
+        this.queue.length = 0;
+        return;
+      }
       const event = this.queue.shift() as E;
-      const entry = this.handlers.find(([type]) => event instanceof type);
-      if (!entry) throw new Error(`No handler registered for ${event.constructor.name}`);
       const emit: Emitter<S> = (state) => {
         if (!this.isClosed) this.emit(state);
       };
-      const result = entry[1](event, emit);
+      let result: void | Promise<void>;
+      try {
+        const entry = this.handlers.find(([type]) => event instanceof type);
+        if (!entry) throw new Error(`No handler registered for ${event.constructor.name}`);
+        result = entry[1](event, emit);
+      } catch (error) {
+        // a failing handler must not stall the events behind it
+        reportUncaught(error);
+        continue;
+      }
       if (result instanceof Promise) {
         this.busy = true;
         result
