@@ -1,5 +1,7 @@
 import { clearFileSystem, deleteFile, exists, getTemporaryDirectory, pathSegments, readFile, setFileSystemRootForTesting, writeFile } from './tempFiles';
 
+let failWrites = false;
+
 // Just enough of the OPFS folder and file handles for the path mapping.
 class MemoryFolder {
   readonly entries = new Map<string, MemoryFolder | Uint8Array>();
@@ -17,10 +19,18 @@ class MemoryFolder {
     if (entry instanceof MemoryFolder) throw new DOMException(name, 'TypeMismatchError');
     return {
       getFile: async () => ({ arrayBuffer: async () => (this.entries.get(name) as Uint8Array).slice().buffer }),
-      createWritable: async () => ({
-        write: async (bytes: Uint8Array) => void this.entries.set(name, new Uint8Array(bytes)),
-        close: async () => {},
-      }),
+      // like OPFS, writes go to a swap copy that close() commits and abort() discards
+      createWritable: async () => {
+        let swap = new Uint8Array();
+        return {
+          write: async (bytes: Uint8Array) => {
+            if (failWrites) throw new DOMException('quota', 'QuotaExceededError');
+            swap = new Uint8Array(bytes);
+          },
+          close: async () => void this.entries.set(name, swap),
+          abort: async () => {},
+        };
+      },
     };
   }
   async removeEntry(name: string) {
@@ -62,6 +72,14 @@ describe('temporary files', () => {
     expect(await exists(path)).toBe(false);
     await expect(deleteFile(path)).rejects.toMatchObject({ name: 'NotFoundError' });
     expect(await exists('/missing/folder/file')).toBe(false);
+  });
+
+  it('keeps the old content when a write fails', async () => {
+    await writeFile('/tmp/a.jpg', new Uint8Array([1, 2, 3]));
+    failWrites = true;
+    await expect(writeFile('/tmp/a.jpg', new Uint8Array([9]))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    failWrites = false;
+    expect([...(await readFile('/tmp/a.jpg'))]).toEqual([1, 2, 3]);
   });
 
   it('clears every entry on reset', async () => {

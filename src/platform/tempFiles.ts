@@ -54,9 +54,12 @@ export async function writeFile(path: string, bytes: Uint8Array | ArrayBuffer | 
   const writable = await file.createWritable();
   try {
     await writable.write(bytes as FileSystemWriteChunkType);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // closing would commit the unfinished copy over the old content
+    await writable.abort().catch(() => {});
+    throw error;
   }
+  await writable.close();
 }
 
 export async function readFile(path: string): Promise<Uint8Array> {
