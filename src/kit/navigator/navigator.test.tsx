@@ -7,7 +7,13 @@ import { showDialog } from '../dialogs';
 import { BackHandler, useBackHandler } from './backHandler';
 import { Navigator } from './Navigator';
 import { useNavigator, useRoute } from './navigatorContext';
-import { createNavigatorKey, UnknownRouteError, type NavigatorObserver, type NavigatorState } from './navigatorState';
+import {
+  createNavigatorKey,
+  NavigatorState as NavigatorStateClass,
+  UnknownRouteError,
+  type NavigatorObserver,
+  type NavigatorState,
+} from './navigatorState';
 import { PageRoute, type Route } from './route';
 
 // a tiny host: records calls, answers them, and can send events
@@ -285,6 +291,23 @@ describe('Navigator system back', () => {
     await expect(result).resolves.toBeUndefined();
     await expect(nav().maybePop()).resolves.toBe(false);
     expect(calls.some((c) => c.method === 'closeApp')).toBe(false);
+  });
+
+  it('a back press that fails does not stop the later ones', async () => {
+    const state = new NavigatorStateClass();
+    state.installInitialRoute(new PageRoute({ builder: () => null, settings: { name: '/' } }));
+    void state.push(new PageRoute({ builder: () => null, settings: { name: '/a' } }));
+    void state.push(new PageRoute({ builder: () => null, settings: { name: '/b' } }));
+    let broken = true;
+    state.subscribe(() => {
+      if (broken) {
+        broken = false;
+        throw new Error('listener failed');
+      }
+    });
+    await expect(state.handleSystemBack()).rejects.toThrow('listener failed');
+    await state.handleSystemBack();
+    expect(state.routes.map((r) => r.name)).toEqual(['/']);
   });
 });
 

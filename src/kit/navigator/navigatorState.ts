@@ -163,8 +163,10 @@ export class NavigatorState {
    * are handled one after the other.
    */
   handleSystemBack(): Promise<void> {
-    this.backQueue = this.backQueue.then(() => this.runSystemBack());
-    return this.backQueue;
+    const press = this.backQueue.then(() => this.runSystemBack());
+    // the caller hears of a failure; the presses after it still run
+    this.backQueue = press.catch(() => {});
+    return press;
   }
 
   private async runSystemBack(): Promise<void> {
