@@ -16,7 +16,16 @@ import {
   WithInheritedProviders,
   ProviderContainer,
 } from './providerScope';
-import { createToken, MultiProvider, provide, provideValue, Provider, ProviderNotFoundError, useProvided } from './providers';
+import {
+  createToken,
+  MultiProvider,
+  provide,
+  provideValue,
+  Provider,
+  ProviderNode,
+  ProviderNotFoundError,
+  useProvided,
+} from './providers';
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
@@ -57,6 +66,38 @@ describe('subtree providers', () => {
     view.unmount();
     await flush();
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('closes the other objects when releasing one of them fails', async () => {
+    const broken = createToken<object>('broken');
+    const node = new ProviderNode(null, [
+      provide(counter, () => new Cubit(0)),
+      provide(broken, () => ({}), {
+        dispose: () => {
+          throw new Error('release failed');
+        },
+      }),
+    ]);
+    const cubit = node.lookup(counter);
+    node.lookup(broken);
+    const errors: unknown[] = [];
+    const original = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (task) =>
+      original(() => {
+        try {
+          task();
+        } catch (e) {
+          errors.push(e);
+        }
+      });
+    try {
+      expect(() => node.dispose()).not.toThrow();
+      await Promise.resolve();
+    } finally {
+      globalThis.queueMicrotask = original;
+    }
+    expect(cubit.found && cubit.value.isClosed).toBe(true);
+    expect(errors).toHaveLength(1);
   });
 
   it('makes an eager object with the provider; a value provider is never closed', async () => {

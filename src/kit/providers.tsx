@@ -121,8 +121,15 @@ export class ProviderNode {
     for (const entry of [...this.entries].reverse()) {
       if (!entry.made || !('create' in entry.spec)) continue;
       const value = entry.value;
-      if (entry.spec.dispose) entry.spec.dispose(value);
-      else closeIfClosable(value);
+      try {
+        if (entry.spec.dispose) entry.spec.dispose(value);
+        else closeIfClosable(value);
+      } catch (error) {
+        // one failing release must not leave the other objects open
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
     }
   }
 }
