@@ -57,9 +57,18 @@ function clockText(): string {
   return new Date().toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false });
 }
 
+/** JSON for the log view; never throws, since a call must be answered whatever it carries. */
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
 function shortJson(value: unknown): string {
   if (value === null || value === undefined) return '';
-  const text = JSON.stringify(value);
+  const text = safeJson(value);
   return text.length > 400 ? `${text.slice(0, 397)}…` : text;
 }
 
@@ -221,7 +230,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
               el('time', {}, time),
               el('span', { class: 'log-kind' }, '→'),
               el('b', {}, `${channel}.${entry.method}`),
-              el('span', { class: 'log-data', title: JSON.stringify(entry.args) ?? '' }, shortJson(entry.args)),
+              el('span', { class: 'log-data', title: safeJson(entry.args) }, shortJson(entry.args)),
               el(
                 'span',
                 { class: 'error' in entry.answer || 'notImplemented' in entry.answer ? 'log-answer failed' : 'log-answer' },
@@ -232,7 +241,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
                     : '⇐ not implemented',
               ),
             )
-          : el('li', { class: 'log-event' }, el('time', {}, time), el('span', { class: 'log-kind' }, '←'), el('b', {}, `${channel}.${entry.event}`), el('span', { class: 'log-data', title: JSON.stringify(entry.data) ?? '' }, shortJson(entry.data)));
+          : el('li', { class: 'log-event' }, el('time', {}, time), el('span', { class: 'log-kind' }, '←'), el('b', {}, `${channel}.${entry.event}`), el('span', { class: 'log-data', title: safeJson(entry.data) }, shortJson(entry.data)));
       const atBottom = logList.scrollTop + logList.clientHeight >= logList.scrollHeight - 4;
       logList.append(item);
       if (atBottom) logList.scrollTop = logList.scrollHeight;

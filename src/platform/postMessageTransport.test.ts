@@ -2,6 +2,11 @@ import { invokeChannel, MissingPluginError, onChannelEvent, PlatformError, setCh
 import { answerMessage, eventMessage, isChannelMessage, type ChannelMessage } from './devicePreviewProtocol';
 import { createPostMessageTransport } from './postMessageTransport';
 
+function hasFunction(value: unknown): boolean {
+  if (typeof value === 'function') return true;
+  return value !== null && typeof value === 'object' && Object.values(value).some(hasFunction);
+}
+
 type Listener = (message: { source: unknown; origin: string; data: unknown }) => void;
 
 function frames() {
@@ -10,6 +15,10 @@ function frames() {
   const parent = {
     postMessage: (data: unknown, origin: string) => {
       expect(origin).toBe('http://app.test');
+      // like the browser's structured clone, functions cannot be sent
+      if (isChannelMessage(data) && data.type === 'call' && hasFunction(data.request.args)) {
+        throw new DOMException('could not be cloned', 'DataCloneError');
+      }
       if (isChannelMessage(data)) sent.push(data);
     },
   };
@@ -48,6 +57,17 @@ describe('postMessage transport', () => {
     await expect(failing).rejects.toEqual(expect.any(PlatformError));
     await failing.catch((e: PlatformError) => expect([e.code, e.message, e.details]).toEqual(['socket', 'no network', { x: 1 }]));
     await expect(missing).rejects.toBeInstanceOf(MissingPluginError);
+  });
+
+  it('rejects a call whose arguments cannot be sent, and later calls still get their answers', async () => {
+    const host = frames();
+    const unsendable = invokeChannel('c', 'one', { fn: () => 1 });
+    await expect(unsendable).rejects.toThrow();
+    // the next call gets its own answer
+    const next = invokeChannel('c', 'two');
+    const [id] = host.requestIds().slice(-1);
+    host.answer({ id, value: 'ok' });
+    await expect(next).resolves.toBe('ok');
   });
 
   it('ignores answers from another window, another origin, or without the tag', async () => {

@@ -30,7 +30,13 @@ export function createPostMessageTransport(
     send(request) {
       return new Promise<ChannelAnswer>((resolve) => {
         pending.set(request.id, resolve);
-        parent.postMessage(callMessage(request), origin);
+        try {
+          parent.postMessage(callMessage(request), origin);
+        } catch (error) {
+          // arguments that cannot be cloned never reach the host: forget the call
+          pending.delete(request.id);
+          throw error;
+        }
       });
     },
     listen(handler) {
