@@ -23,20 +23,22 @@ function stateOf(target: NavigatorState | NavigatorKey): NavigatorState {
   return target;
 }
 
+function routeOptions(options: ShowDialogOptions) {
+  return {
+    builder: options.builder,
+    barrierDismissible: options.barrierDismissible,
+    barrierColor: options.barrierColor,
+    barrierLabel: options.barrierLabel,
+    settings: options.routeSettings,
+  };
+}
+
 /** Opens a dialog over the whole screen; resolves with its result (undefined when dismissed). */
 export function showDialog<T = unknown>(
   navigator: NavigatorState | NavigatorKey,
   options: ShowDialogOptions,
 ): Promise<T | undefined> {
-  return stateOf(navigator).push(
-    new DialogRoute<T>({
-      builder: options.builder,
-      barrierDismissible: options.barrierDismissible,
-      barrierColor: options.barrierColor,
-      barrierLabel: options.barrierLabel,
-      settings: options.routeSettings,
-    }),
-  );
+  return stateOf(navigator).push(new DialogRoute<T>(routeOptions(options)));
 }
 
 /** Opens a popup (clear barrier unless a colour is given); resolves with its result. */
@@ -44,15 +46,7 @@ export function showPopup<T = unknown>(
   navigator: NavigatorState | NavigatorKey,
   options: ShowDialogOptions,
 ): Promise<T | undefined> {
-  return stateOf(navigator).push(
-    new PopupRoute<T>({
-      builder: options.builder,
-      barrierDismissible: options.barrierDismissible,
-      barrierColor: options.barrierColor,
-      barrierLabel: options.barrierLabel,
-      settings: options.routeSettings,
-    }),
-  );
+  return stateOf(navigator).push(new PopupRoute<T>(routeOptions(options)));
 }
 
 export interface DialogSurfaceProps {

@@ -12,7 +12,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, schemeColorForBrightness } from '../../config/colorScheme';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
-import { SearchFailedState } from './pageSearchCubit';
+import { SearchFailedState, type PageSearchState } from './pageSearchCubit';
 import type { SearchResultRow } from './searchResultRow';
 import { useHolderState, usePageSearchCubit } from './searchScope';
 
@@ -83,25 +83,33 @@ function CentredRing() {
 /** `buildSearchResults`: the results view of the page scaffold. */
 export function SearchResults() {
   const state = useHolderState(usePageSearchCubit());
-  let layer: ReactNode;
-  if (state instanceof SearchFailedState) layer = <Message text={searchFailedText} />;
-  else if (state.loading && state.results.length === 0) layer = <CentredRing />;
-  else if (state.results.length > 0) {
-    layer = (
-      <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
-        <List disablePadding sx={{ pt: 1, pb: 1 }} aria-label="Search results">
-          {state.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <div style={{ height: 4 }} />}
-          {state.results.map((row) => buildSearchResultTile(row))}
-        </List>
-      </div>
-    );
-  } else layer = <Message text={noMatchesText} />;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div style={fill} onClick={removeFocus} />
-      {layer}
+      {resultsLayer(state, (results) => (
+        <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+          <List disablePadding sx={{ pt: 1, pb: 1 }} aria-label="Search results">
+            {results.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <div style={{ height: 4 }} />}
+            {results.results.map((row) => buildSearchResultTile(row))}
+          </List>
+        </div>
+      ))}
     </div>
   );
+}
+
+/**
+ * What both results views show: the failure message, the ring while a first search runs,
+ * the list once there are rows, "No matches found" otherwise.
+ */
+function resultsLayer(
+  state: PageSearchState,
+  list: (results: PageSearchState) => ReactNode,
+): ReactNode {
+  if (state instanceof SearchFailedState) return <Message text={searchFailedText} />;
+  if (state.loading && state.results.length === 0) return <CentredRing />;
+  if (state.results.length > 0) return list(state);
+  return <Message text={noMatchesText} />;
 }
 
 export interface DashboardSearchResultsViewProps {
@@ -114,27 +122,21 @@ export interface DashboardSearchResultsViewProps {
 /** The results view inside the dashboard's scroll view: rows 80 high. */
 export function DashboardSearchResultsView({ headerOverlap = 0, onListGone }: DashboardSearchResultsViewProps) {
   const state = useHolderState(usePageSearchCubit());
-  let layer: ReactNode;
-  if (state instanceof SearchFailedState) layer = <Message text={searchFailedText} />;
-  else if (state.loading && state.results.length === 0) layer = <CentredRing />;
-  else if (state.results.length > 0) {
-    layer = (
-      <DashboardResultsList headerOverlap={headerOverlap} onGone={onListGone}>
-        {state.loading && (
-          <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress sx={{ height: 1, width: '100%' }} />
-          </Box>
-        )}
-        {state.results.map((row) => (
-          <SearchResultTile key={row.page.routeId} row={row} height={dashboardResultRowHeight} />
-        ))}
-      </DashboardResultsList>
-    );
-  } else layer = <Message text={noMatchesText} />;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={fill} onClick={removeFocus} />
-      {layer}
+      {resultsLayer(state, (results) => (
+        <DashboardResultsList headerOverlap={headerOverlap} onGone={onListGone}>
+          {results.loading && (
+            <Box sx={{ height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress sx={{ height: 1, width: '100%' }} />
+            </Box>
+          )}
+          {results.results.map((row) => (
+            <SearchResultTile key={row.page.routeId} row={row} height={dashboardResultRowHeight} />
+          ))}
+        </DashboardResultsList>
+      ))}
     </div>
   );
 }
