@@ -1,7 +1,7 @@
 // The composition root's one place for plugging higher layers into the shell: the screen of
 // each page kind, the scaffold's banner, the after-frame rate check and the rate-prompt
 // set-up. Replace an entry here when its screen or service lands.
-import { GalleryScreen } from '../gallery/grid/GalleryScreen';
+import { GalleryScreen } from '../gallery/grid/galleryScreen';
 import '../gallery/offline/registerServiceWorker';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';

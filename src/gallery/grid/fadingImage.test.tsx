@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FadingImage } from './FadingImage';
+import { FadingImage } from './fadingImage';
 
 const renderImage = () =>
   render(

@@ -8,8 +8,8 @@ import { installFakeHost } from '../../platform/testing/fakeHost';
 import { appNavigator } from '../../shell/appNavigator';
 import { GalleryCubit, GalleryPicturesSource, type GalleryNetwork } from '../galleryCubit';
 import { GalleryConnectionRestored, GalleryError, GalleryLoaded, GalleryLoading, GalleryReloading, GalleryState } from '../galleryState';
-import { GalleryTile } from './GalleryTile';
-import { buildGalleryBody, onGalleryScroll, onGalleryStateChanged, unknownGalleryStateLog } from './GalleryScreen';
+import { GalleryTile } from './galleryTile';
+import { buildGalleryBody, onGalleryScroll, onGalleryStateChanged, unknownGalleryStateLog } from './galleryScreen';
 import { GalleryScrollController, reachedScrollEnd, type ScrollMetrics } from './scrollController';
 
 const page = flamingoGallery();

@@ -6,7 +6,7 @@ import { PageRoute } from '../../kit/navigator/route';
 import type { NavigatorState } from '../../kit/navigator/navigatorState';
 import { appNavigator } from '../../shell/appNavigator';
 import { PageController } from './pageController';
-import { PictureViewer } from './PictureViewer';
+import { PictureViewer } from './pictureViewer';
 
 export const viewerViewportFraction = 1.1;
 

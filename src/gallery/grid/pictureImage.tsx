@@ -7,7 +7,7 @@ import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import type { GalleryImage } from '../../config/galleryImage';
 import { Hero } from '../../kit/navigator/Hero';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
-import { FadingImage, easeIn, easeOut } from './FadingImage';
+import { FadingImage, easeIn, easeOut } from './fadingImage';
 
 export const pictureErrorIcon = 57911;
 

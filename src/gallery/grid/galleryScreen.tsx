@@ -20,9 +20,9 @@ import {
   galleryItemsOf,
   type GalleryState,
 } from '../galleryState';
-import { AlertCard, GalleryErrorView } from './GalleryErrorView';
-import { GalleryGrid } from './GalleryGrid';
-import { GalleryTile } from './GalleryTile';
+import { AlertCard, GalleryErrorView } from './galleryErrorView';
+import { GalleryGrid } from './galleryGrid';
+import { GalleryTile } from './galleryTile';
 import { GalleryScrollController, reachedScrollEnd } from './scrollController';
 import { PageScaffold } from '../../shell/pageScaffold';
 import { useSnackBar, type SnackBarMessenger } from '../../kit/snackBar';

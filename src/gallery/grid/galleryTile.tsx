@@ -5,7 +5,7 @@ import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { openPictureViewer } from '../viewer/openPictureViewer';
-import { buildPictureImage } from './PictureImage';
+import { buildPictureImage } from './pictureImage';
 
 export interface GalleryTileProps {
   tileStyle: GridTileStyle;

@@ -17,10 +17,10 @@ import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { useShellSlots } from '../../shell/slots';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { ToolkitIcon } from '../../shell/actionsIcon';
-import { pictureHeroTag } from '../grid/PictureImage';
+import { pictureHeroTag } from '../grid/pictureImage';
 import type { PageController } from './pageController';
 import { ScaleStateController } from './scaleStateController';
-import { ZoomablePageView, type ZoomablePageOptions } from './ZoomablePageView';
+import { ZoomablePageView, type ZoomablePageOptions } from './zoomablePageView';
 
 export const zoomIcon = 59135;
 export const zoomHeroTag = 'zoom';
