@@ -41,8 +41,9 @@ function readJson(path) {
 }
 const unit = readJson('.reports/unit.json');
 const e2e = readJson('.reports/e2e.json');
-const passed = (unit?.numPassedTests ?? 0) + (e2e ? (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0) : 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e ? e2e.stats.unexpected ?? 0 : 0);
+// a test that passed only on a retry ("flaky") is a failed test
+const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats.expected ?? 0);
+const failed = (unit?.numFailedTests ?? 0) + (e2e ? (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) : 0);
 
 console.log('');
 if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { appFramesPainted } from './appSettled';
 
 type LogEntry = { kind: 'call' | 'event'; channel: string; method?: string; args?: unknown };
 
@@ -227,7 +228,7 @@ test.describe('drawer', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 305, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await appFramesPainted(page);
     await expect(drawer(page)).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', privacyRoute);
 

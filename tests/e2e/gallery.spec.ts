@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { flamingoGalleryRows } from '../../src/config/content/flamingoGalleryContent';
+import { appFramesPainted } from './appSettled';
 
 const flamingoRoute = '/photogallery_1656419427_f9236acc83';
 const mainRoute = '/photogallery_1641389455_177afc6d53';
@@ -94,7 +95,7 @@ test.describe('gallery grid', () => {
     for (const t of first) seen.set(t.index, t.title);
     for (let step = 0; step < 40 && seen.size < 50; step++) {
       await wheelGrid(page, 600);
-      await page.waitForTimeout(50);
+      await appFramesPainted(page);
       for (const t of await renderedTiles(page)) seen.set(t.index, t.title);
     }
     expect([...seen.keys()].sort((x, y) => x - y)).toEqual([...Array(50).keys()]);
@@ -103,7 +104,7 @@ test.describe('gallery grid', () => {
     // at the very end the paging hook runs and nothing is added
     await wheelGrid(page, 2000);
     await expect.poll(() => developerLogMessages(page)).toContain('onPaginationTriggered');
-    await page.waitForTimeout(300);
+    await appFramesPainted(page);
     const last = await renderedTiles(page);
     expect(Math.max(...last.map((t) => t.index))).toBe(49);
     await expect(tile(page, 50)).toHaveCount(0);
