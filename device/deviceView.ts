@@ -1,6 +1,7 @@
 // What the person sees: the phone with its screens and bars, the control panel and the log.
 import type { DeviceLogEntry } from './deviceLog';
 import type { DeviceSettings, NetworkKind } from './deviceSettings';
+import { fitPhone } from './phoneFit';
 
 export interface DeviceControls {
   back(): void;
@@ -181,7 +182,9 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
     el('section', { class: 'log-section' }, el('h2', {}, 'Channel log'), logList),
   );
 
-  root.append(el('main', { class: 'phone-area' }, phone), panel);
+  const phoneHolder = el('div', { class: 'phone-holder', 'data-testid': 'phone-holder' }, phone);
+  root.append(el('main', { class: 'phone-area' }, phoneHolder), panel);
+  fitPhone(root, phoneHolder, phone);
 
   setInterval(() => {
     const now = clockText();
