@@ -2,8 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 // The suites drive the device preview served from the production build, on a port of their
 // own: `npm start` and `vite preview` default to 4173, and a test must never reach a server
-// that happens to hold the port with another build.
-const defaultE2ePort = 4391;
+// that happens to hold the port with another build (the benchmark serves on 4391).
+const defaultE2ePort = 4387;
 const port = Number(process.env.E2E_PORT ?? defaultE2ePort);
 // Room for the phone at its real size in both orientations, so a pixel in a test is a pixel
 // of the app; the preview's scaling to smaller windows has its own suite.
