@@ -3,6 +3,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import checkFile from 'eslint-plugin-check-file';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Layers, top to bottom; each may import only the layers below it.
@@ -13,17 +15,35 @@ const layerZones = layers.slice(1).map((layer, i) => ({
   message: `The ${layer} layer may not import a layer above it.`,
 }));
 
+// The React compiler's rules from the hooks plugin (everything past the two classic hook rules).
+const compilerRules = Object.fromEntries(
+  Object.keys(reactHooks.configs.flat['recommended-latest'].rules)
+    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+    .map((rule) => [rule, 'off']),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommended,
+      importX.flatConfigs.typescript,
+      reactHooks.configs.flat['recommended-latest'],
+      jsxA11y.flatConfigs.recommended,
+    ],
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    plugins: { 'check-file': checkFile },
+    settings: {
+      // The TypeScript resolver and parser, so the import rules follow .ts/.tsx imports too.
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // Every hook rule is an error; the compiler rules' "warn" would pass lint silently otherwise.
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((rule) => [rule, 'error']),
+      ),
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-restricted-paths': [
         'error',
@@ -39,7 +59,17 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': ['error', { maxDepth: 12 }],
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx,js,mjs}': 'CAMEL_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
     },
+  },
+  {
+    // Being split; rules return when the split lands.
+    files: ['src/gallery/viewer/**', 'src/gallery/grid/**'],
+    rules: { ...compilerRules, 'check-file/filename-naming-convention': 'off' },
   },
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'tests/**/*.ts', '*.config.{js,ts}'],
@@ -48,6 +78,14 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
+    plugins: { 'check-file': checkFile },
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{js,mjs}': 'CAMEL_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+    },
   },
 );

@@ -18,7 +18,7 @@ function step(name, command, args, env = {}) {
 }
 
 step('typecheck', 'npx', ['tsc', '-b', '--noEmit']);
-step('lint', 'npx', ['eslint', '.']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 const built = step('build', 'npm', ['run', 'build'], e2eBuildEnv);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json']);
 

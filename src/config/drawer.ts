@@ -2,10 +2,19 @@ import type { PageConfig } from './pageConfig';
 
 /** Keeps the drawer list's scroll position for the whole run (starts at the top). */
 export class ScrollOffsetHolder {
-  offset: number;
+  private current: number;
 
   constructor(readonly initialOffset = 0) {
-    this.offset = initialOffset;
+    this.current = initialOffset;
+  }
+
+  get offset(): number {
+    return this.current;
+  }
+
+  /** Keeps the list's latest scroll position. */
+  scrolledTo(offset: number): void {
+    this.current = offset;
   }
 }
 

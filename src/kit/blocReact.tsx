@@ -1,5 +1,5 @@
 // React bindings for state holders.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
 /** The holder's current state; the component re-renders on every new state. */
@@ -36,22 +36,36 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 
 /** The state to show: follows the holder, re-rendering only when `buildWhen` holds. */
 function useBuiltState<S>(cubit: Cubit<S>, buildWhen?: StateCondition<S>): S {
-  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
-  const when = useRef(buildWhen);
+  const shown = useMemo(() => builtStateStore(cubit), [cubit]);
   useEffect(() => {
-    when.current = buildWhen;
+    shown.setCondition(buildWhen);
   });
-  useEffect(() => {
-    let previous = cubit.state;
-    // a new holder, or a state published before we subscribed, is taken as it is
-    setShown((s) => (s.cubit === cubit && s.state === cubit.state ? s : { cubit, state: cubit.state }));
-    return cubit.subscribe((state) => {
-      const before = previous;
-      previous = state;
-      if (!when.current || when.current(before, state)) setShown({ cubit, state });
-    });
-  }, [cubit]);
-  return shown.cubit === cubit ? shown.state : cubit.state;
+  return useSyncExternalStore(shown.subscribe, shown.read, shown.read);
+}
+
+/** The holder's state as last let through by the condition, as an external store. */
+function builtStateStore<S>(cubit: Cubit<S>) {
+  let state = cubit.state;
+  let previous = cubit.state;
+  let condition: StateCondition<S> | undefined;
+  return {
+    read: () => state,
+    setCondition: (buildWhen: StateCondition<S> | undefined) => {
+      condition = buildWhen;
+    },
+    subscribe: (onChange: () => void) => {
+      // a state published before we subscribed is taken as it is
+      state = previous = cubit.state;
+      return cubit.subscribe((next) => {
+        const before = previous;
+        previous = next;
+        if (!condition || condition(before, next)) {
+          state = next;
+          onChange();
+        }
+      });
+    },
+  };
 }
 
 export interface BlocBuilderProps<S> {

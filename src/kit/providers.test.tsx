@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { showDialog } from './dialogs';
-import { Navigator } from './navigator/Navigator';
+import { Navigator } from './navigator/navigator';
 import { createNavigatorKey } from './navigator/navigatorState';
 import {
   AsyncValue,

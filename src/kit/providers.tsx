@@ -68,7 +68,7 @@ interface Entry {
 export class ProviderNode {
   private readonly entries: Entry[];
   private disposed = false;
-  /** @internal */ mounted = false;
+  private mounted = false;
 
   constructor(
     readonly parent: ProviderNode | null,
@@ -115,6 +115,19 @@ export class ProviderNode {
     return entry.value;
   }
 
+  /** The element that owns the node has mounted (again). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** The element has unmounted: the objects go, unless it mounts again in the same turn (development double effects). */
+  detach(): void {
+    this.mounted = false;
+    queueMicrotask(() => {
+      if (!this.mounted) this.dispose();
+    });
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -151,14 +164,8 @@ function useProviderNode(specs: readonly AnyProviderSpec[]): ProviderNode {
   node.update(specs);
   node.makeEager();
   useEffect(() => {
-    node.mounted = true;
-    return () => {
-      node.mounted = false;
-      // a remount in the same turn (development double effects) keeps the objects
-      queueMicrotask(() => {
-        if (!node.mounted) node.dispose();
-      });
-    };
+    node.attach();
+    return () => node.detach();
   }, [node]);
   return node;
 }

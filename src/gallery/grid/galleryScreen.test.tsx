@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flamingoGallery } from '../../config/galleries';
 import { setErrorLogHook, defaultErrorLogHook } from '../../kit/errorLog';
-import { Navigator } from '../../kit/navigator/Navigator';
+import { Navigator } from '../../kit/navigator/navigator';
 import { SnackBarHost, SnackBarMessenger } from '../../kit/snackBar';
 import { Channels } from '../../platform/channelNames';
 import { installFakeHost } from '../../platform/testing/fakeHost';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { appColorScheme, argbToCss } from '../../config/colorScheme';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import type { GalleryImage } from '../../config/galleryImage';
-import { Hero } from '../../kit/navigator/Hero';
+import { Hero } from '../../kit/navigator/hero';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { FadingImage, easeIn, easeOut } from './fadingImage';
 

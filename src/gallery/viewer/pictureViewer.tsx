@@ -12,7 +12,7 @@ import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import { appColorScheme, argbToCss } from '../../config/colorScheme';
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
-import { Hero } from '../../kit/navigator/Hero';
+import { Hero } from '../../kit/navigator/hero';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { useShellSlots } from '../../shell/slots';
 import { CodePointIcon, materialIcon } from '../../kit/icons';

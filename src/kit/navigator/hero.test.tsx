@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Hero } from './Hero';
-import { Navigator } from './Navigator';
+import { Hero } from './hero';
+import { Navigator } from './navigator';
 import { createNavigatorKey } from './navigatorState';
 import { heroTransitionName } from './viewTransition';
 

@@ -1,4 +1,4 @@
-export { Navigator, type NavigatorProps } from './Navigator';
+export { Navigator, type NavigatorProps } from './navigator';
 export {
   NavigatorState,
   NavigatorKey,
@@ -24,5 +24,5 @@ export {
 } from './route';
 export { useNavigator, useMaybeNavigator, useRoute, type RouteScope } from './navigatorContext';
 export { useBackHandler, BackHandler } from './backHandler';
-export { Hero, type HeroProps } from './Hero';
+export { Hero, type HeroProps } from './hero';
 export { supportsViewTransitions, runInViewTransition, heroTransitionName } from './viewTransition';

@@ -5,7 +5,7 @@ import { setChannelTransport, type ChannelEvent, type ChannelRequest } from '../
 import { Channels } from '../../platform/channelNames';
 import { showDialog } from '../dialogs';
 import { BackHandler, useBackHandler } from './backHandler';
-import { Navigator } from './Navigator';
+import { Navigator } from './navigator';
 import { useNavigator, useRoute } from './navigatorContext';
 import {
   createNavigatorKey,

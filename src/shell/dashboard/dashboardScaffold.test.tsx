@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createAppConfig, type AppConfig } from '../../config/appConfig';
 import { bonusGallery, flamingoGallery, mainGallery } from '../../config/galleries';
@@ -22,7 +23,10 @@ beforeAll(() => {
 /** Hands the test the dashboard's PageSearchCubit from inside its scope. */
 let cubit: PageSearchCubit | null = null;
 function CubitProbe() {
-  cubit = useProvided(pageSearchCubitToken);
+  const provided = useProvided(pageSearchCubitToken);
+  useEffect(() => {
+    cubit = provided;
+  }, [provided]);
   return null;
 }
 

@@ -106,7 +106,7 @@ function DrawerEntryList({ config, theme }: { config: DrawerConfig; theme: Drawe
       ref={list}
       className="orv-drawer-list"
       onScroll={(event) => {
-        holder.offset = event.currentTarget.scrollTop;
+        holder.scrolledTo(event.currentTarget.scrollTop);
       }}
     >
       {config.entries.map((entry, i) => (

@@ -63,7 +63,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 function Message({ text }: { text: string }) {
   const color = useResultTextColor();
   return (
-    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={removeFocus}>
+    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Typography variant="subtitle1" sx={{ color }}>
         {text}
       </Typography>
@@ -84,10 +84,10 @@ function CentredRing() {
 export function SearchResults() {
   const state = useHolderState(usePageSearchCubit());
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={fill} onClick={removeFocus} />
+    // a tap anywhere on the results takes the focus from the search field; keys move focus themselves
+    <div role="presentation" style={{ position: 'relative', width: '100%', height: '100%' }} onClick={removeFocus}>
       {resultsLayer(state, (results) => (
-        <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+        <div style={{ ...fill, overflowY: 'auto' }}>
           <List disablePadding sx={{ pt: 1, pb: 1 }} aria-label="Search results">
             {results.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <div style={{ height: 4 }} />}
             {results.results.map((row) => buildSearchResultTile(row))}
@@ -123,8 +123,12 @@ export interface DashboardSearchResultsViewProps {
 export function DashboardSearchResultsView({ headerOverlap = 0, onListGone }: DashboardSearchResultsViewProps) {
   const state = useHolderState(usePageSearchCubit());
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={fill} onClick={removeFocus} />
+    // a tap anywhere on the results takes the focus from the search field; keys move focus themselves
+    <div
+      role="presentation"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      onClick={removeFocus}
+    >
       {resultsLayer(state, (results) => (
         <DashboardResultsList headerOverlap={headerOverlap} onGone={onListGone}>
           {results.loading && (
@@ -157,7 +161,7 @@ function DashboardResultsList({
   // its scroll position goes with it; a later list starts at the top again
   useEffect(() => () => gone.current?.(), []);
   return (
-    <div style={{ ...fill, overflowY: 'auto' }} onClick={removeFocus}>
+    <div style={{ ...fill, overflowY: 'auto' }}>
       <List disablePadding sx={{ pt: `${headerOverlap}px` }} aria-label="Search results">
         {children}
       </List>

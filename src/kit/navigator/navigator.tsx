@@ -184,6 +184,7 @@ function Barrier({ route }: { route: ModalRoute }) {
     if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events -- a pointer target that never takes focus, so no key reaches it; screen readers press it as a button by click
     <div
       className="orv-barrier"
       style={{ background: route.barrierColor }}
