@@ -13,7 +13,7 @@ export class ScaleStateController {
   }
 
   /** Sets the state and tells the listeners; a repeat of the current state is no change. */
-  set scaleState(next: ScaleState) {
+  setScaleState(next: ScaleState): void {
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

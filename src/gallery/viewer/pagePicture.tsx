@@ -1,0 +1,106 @@
+// The picture of one page of the zoomable page view, drawn at its zoom transform. The
+// placeholder is a small copy of the same picture (already in the cache from the grid), so the
+// page shows at once; its size gives the picture's proportions until the full picture has loaded.
+import { useState, type CSSProperties } from 'react';
+import { useRoute } from '../../kit/navigator/navigatorContext';
+import { heroTransitionName } from '../../kit/navigator/viewTransition';
+import type { Size, ZoomTransform } from './zoomGeometry';
+
+export interface ZoomablePageOptions {
+  /** Address of the full picture. */
+  readonly src: string;
+  /** Shown under the picture until it has loaded (a picture already in the cache). */
+  readonly placeholderSrc?: string;
+  readonly alt: string;
+  /** The page's hero tag (the same tag as its grid tile). */
+  readonly heroTag?: string;
+}
+
+export interface PagePictureProps {
+  readonly options: ZoomablePageOptions;
+  /** The view the page fills. */
+  readonly view: Size;
+  /** The picture's natural size, once known; until then it fills the view. */
+  readonly natural: Size | undefined;
+  readonly transform: ZoomTransform;
+  /** Animate to a new transform (a zoom state asked for), or follow at once (a finger). */
+  readonly animate: boolean;
+  readonly onLoad: (image: HTMLImageElement) => void;
+}
+
+const zoomAnimationMs = 220;
+const zoomTransition = ['width', 'height', 'transform'].map((property) => `${property} ${zoomAnimationMs}ms ease-out`).join(', ');
+
+export function PagePicture({ options, view, natural, transform, animate, onLoad }: PagePictureProps) {
+  const route = useRoute();
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const displayed = natural
+    ? { width: natural.width * transform.scale, height: natural.height * transform.scale }
+    : { width: view.width, height: view.height };
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: displayed.width,
+    height: displayed.height,
+    transform: `translate(-50%, -50%) translate(${transform.offset.x}px, ${transform.offset.y}px)`,
+    transition: animate ? zoomTransition : 'none',
+    objectFit: 'contain',
+  };
+  const seen = (image: HTMLImageElement | null) => {
+    // a picture from the cache may be complete before React attaches the handler
+    if (image?.complete && image.naturalWidth) onLoad(image);
+  };
+  const content = failed ? (
+    <div role="img" aria-label={`${options.alt} could not be loaded`} style={brokenPictureStyle}>
+      broken_image
+    </div>
+  ) : (
+    <>
+      {options.placeholderSrc && !loaded ? (
+        <img src={options.placeholderSrc} alt="" draggable={false} ref={seen} onLoad={(e) => onLoad(e.currentTarget)} style={fill} />
+      ) : null}
+      <img
+        src={options.src}
+        alt={options.alt}
+        draggable={false}
+        decoding="async"
+        ref={(image) => {
+          seen(image);
+          if (image?.complete && image.naturalWidth && !loaded) queueMicrotask(() => setLoaded(true));
+        }}
+        onLoad={(e) => {
+          onLoad(e.currentTarget);
+          setLoaded(true);
+        }}
+        onError={() => setFailed(true)}
+        style={{ ...fill, opacity: loaded ? 1 : 0 }}
+      />
+    </>
+  );
+  // the same element with or without its hero tag, so gaining the tag on becoming the page
+  // on screen does not reload the picture
+  const heroTag = options.heroTag;
+  const flies = heroTag !== undefined && (route === null || route.isVisible);
+  return (
+    <div data-hero={heroTag} style={flies ? { ...style, viewTransitionName: heroTransitionName(heroTag) } : style}>
+      {content}
+    </div>
+  );
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' };
+
+const brokenPictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  // the icon font draws the name as its glyph
+  fontFamily: "'Material Icons'",
+  fontFeatureSettings: "'liga'",
+  fontSize: 48,
+  color: 'rgba(255, 255, 255, 0.7)',
+};
