@@ -15,13 +15,6 @@ const layerZones = layers.slice(1).map((layer, i) => ({
   message: `The ${layer} layer may not import a layer above it.`,
 }));
 
-// The React compiler's rules from the hooks plugin (everything past the two classic hook rules).
-const compilerRules = Object.fromEntries(
-  Object.keys(reactHooks.configs.flat['recommended-latest'].rules)
-    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-    .map((rule) => [rule, 'off']),
-);
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
   {
@@ -65,11 +58,6 @@ export default tseslint.config(
         { ignoreMiddleExtensions: true },
       ],
     },
-  },
-  {
-    // Being split; rules return when the split lands.
-    files: ['src/gallery/viewer/**', 'src/gallery/grid/**'],
-    rules: { ...compilerRules, 'check-file/filename-naming-convention': 'off' },
   },
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'tests/**/*.ts', '*.config.{js,ts}'],
