@@ -18,7 +18,8 @@ function step(name, command, args, env = {}) {
 }
 
 step('typecheck', 'npx', ['tsc', '-b', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// the lint script: ESLint with no warnings allowed, then the dead-code check
+step('lint', 'npm', ['run', 'lint']);
 const built = step('build', 'npm', ['run', 'build'], e2eBuildEnv);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json']);
 

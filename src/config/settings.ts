@@ -13,7 +13,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The short form of the app's name: the main gallery's title and tile title, and the drawer title. */
-export const appShortName = setting('VITE_APP_SHORT_NAME', 'Orvelle');
+const appShortName = setting('VITE_APP_SHORT_NAME', 'Orvelle');
 export const mainGalleryDisplayName = appShortName;
 export const drawerTitle = appShortName;
 
@@ -53,7 +53,7 @@ export function storeDetailsAddress(packageId: string): string {
 export const interstitialAdUnitId = setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712');
 export const bannerAdUnitId = setting('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111');
 export const adsPublisherId = setting('VITE_ADS_PUBLISHER_ID', 'pub-3940256099942544');
-/** 32 upper-case hex digits handed to the fallback consent dialog. */
+/** @public 32 upper-case hex digits handed to the fallback consent dialog (ads start-up). */
 export const adsTestDeviceId = setting('VITE_ADS_TEST_DEVICE_ID', '0F1E2D3C4B5A69788796A5B4C3D2E1F0');
 
 // Error reports. An empty DSN sends reports nowhere.
@@ -73,7 +73,7 @@ export const usageAnalyticsIosKey = setting('VITE_USAGE_ANALYTICS_IOS_KEY', '');
 /** A host that answers name look-ups while the device is online. */
 export const reachabilityHost = setting('VITE_REACHABILITY_HOST', 'example.com');
 
-/** Replaces the secret parts of an address before it is printed. */
+/** @public Replaces the secret parts of an address before it is printed (the builder analytics client's lines). */
 export function redactSecrets(text: string): string {
   let out = text;
   for (const secret of [errorReportDsn, builderServiceId, builderServiceKey, usageAnalyticsAndroidKey, usageAnalyticsIosKey]) {

@@ -9,9 +9,6 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Same as useCubitState. */
-export const useCubit = useCubitState;
-
 export type StateCondition<S> = (previous: S, current: S) => boolean;
 
 /**

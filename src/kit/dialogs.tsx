@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { NavigatorKey, type NavigatorState } from './navigator/navigatorState';
-import { DialogRoute, PopupRoute, type RouteBuilder, type RouteSettings } from './navigator/route';
+import { DialogRoute, type RouteBuilder, type RouteSettings } from './navigator/route';
 
 export interface ShowDialogOptions {
   builder: RouteBuilder;
@@ -39,14 +39,6 @@ export function showDialog<T = unknown>(
   options: ShowDialogOptions,
 ): Promise<T | undefined> {
   return stateOf(navigator).push(new DialogRoute<T>(routeOptions(options)));
-}
-
-/** Opens a popup (clear barrier unless a colour is given); resolves with its result. */
-export function showPopup<T = unknown>(
-  navigator: NavigatorState | NavigatorKey,
-  options: ShowDialogOptions,
-): Promise<T | undefined> {
-  return stateOf(navigator).push(new PopupRoute<T>(routeOptions(options)));
 }
 
 export interface DialogSurfaceProps {

@@ -253,11 +253,6 @@ export function useWatch<T, R>(provider: AppProvider<T>, select?: (value: T) => 
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** Reads a provider once, without re-rendering on its changes. */
-export function useReadProvider<T>(provider: AppProvider<T>): T {
-  return useProviderContainer().read(provider);
-}
-
 /** What a dialog needs to see the providers of the page that opened it. */
 export interface InheritedProviders {
   readonly container: ProviderContainer | null;

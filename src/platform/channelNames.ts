@@ -25,5 +25,3 @@ export const Channels = {
    */
   hostLookup: 'orvelle/hostLookup',
 } as const;
-
-export type ChannelName = (typeof Channels)[keyof typeof Channels];

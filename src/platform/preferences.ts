@@ -104,10 +104,6 @@ export function loadPreferences(storage: () => Storage = () => window.localStora
   return loading;
 }
 
-export function getPreferences(): Promise<PreferenceStore> {
-  return loadPreferences();
-}
-
 /** Forgets the loaded store so a test can load a fresh one. */
 export function resetPreferencesForTesting(): void {
   loading = null;

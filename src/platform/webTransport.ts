@@ -21,10 +21,6 @@ export function registerWebHandler(channel: string, method: string, handler: Web
   };
 }
 
-export function hasWebHandler(channel: string, method: string): boolean {
-  return registry.has(keyOf(channel, method));
-}
-
 /** Delivers a host event from a browser handler to the app. */
 export function emitWebEvent(channel: string, event: string, data: unknown = null): void {
   for (const listener of [...listeners]) listener({ channel, event, data });

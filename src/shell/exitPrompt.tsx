@@ -114,12 +114,6 @@ function ExitPromptDialog({ message }: { message: string }) {
 }
 
 const NavigatorKeyContext = createContext<NavigatorKey | null>(null);
-const ExitPromptContext = createContext<ExitPromptCubit | null>(null);
-
-/** The holder of the nearest exit-prompt scope. */
-export function useExitPromptCubit(): ExitPromptCubit | null {
-  return useContext(ExitPromptContext);
-}
 
 export interface ExitPromptScopeProps {
   navigatorKey: NavigatorKey;
@@ -141,8 +135,6 @@ export function ExitPromptScope({ navigatorKey, children }: ExitPromptScopeProps
     [cubit],
   );
   return (
-    <NavigatorKeyContext.Provider value={navigatorKey}>
-      <ExitPromptContext.Provider value={cubit}>{children}</ExitPromptContext.Provider>
-    </NavigatorKeyContext.Provider>
+    <NavigatorKeyContext.Provider value={navigatorKey}>{children}</NavigatorKeyContext.Provider>
   );
 }

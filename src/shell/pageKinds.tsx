@@ -14,7 +14,7 @@ import type { RouteBuilder } from '../kit/navigator';
 import { useAppConfig } from './rootProviders';
 import { useShellSlots, type PageScreens } from './slots';
 
-export { activityKindId, activityPageName, pageNames } from './pageNames';
+export { activityKindId, activityPageName } from './pageNames';
 
 /** True when both definitions' page records have the same route id. */
 export function matchesPageRoute(bound: PageDefinition, candidate: PageDefinition): boolean {

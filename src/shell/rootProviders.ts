@@ -5,7 +5,6 @@ import type { AppConfig } from '../config';
 import { Cubit } from '../kit/cubit';
 import { ValueRecord } from '../kit/equality';
 import { createToken, provide, useProvided, type AnyProviderSpec } from '../kit/providers';
-import { useReadProvider } from '../kit/providerScope';
 import { appExtensionProvider } from './language/languageProviders';
 import { createMediaRouteCubit, type MediaRouteCubit } from './mediaRoute';
 
@@ -55,8 +54,4 @@ export function rootProviders(config: AppConfig): AnyProviderSpec[] {
 
 export function useAppConfig(): AppConfig {
   return useProvided(appConfigToken);
-}
-
-export function useAppExtension(): object | null {
-  return useReadProvider(appExtensionProvider);
 }

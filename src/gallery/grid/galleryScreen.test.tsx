@@ -113,7 +113,7 @@ describe('tile tap', () => {
     const push = vi.spyOn(appNavigator(), 'pushRouteThroughInterceptors').mockResolvedValue();
     renderInRoute(() => (
       <div style={{ width: 200, height: 200 }}>
-        <GalleryTile tileStyle={page.tileStyle} pictures={pictures} index={2} page={page} />
+        <GalleryTile pictures={pictures} index={2} page={page} />
       </div>
     ));
     fireEvent.click(screen.getByRole('button', { name: pictures[2].title }));

@@ -139,7 +139,7 @@ export function buildGalleryBody(state: GalleryState, context: GalleryBodyContex
         onRefresh={() => cubit.reloadGallery()}
         scrollController={scrollController}
         itemCount={pictures.length}
-        itemBuilder={(index) => <GalleryTile tileStyle={page.tileStyle} pictures={pictures} index={index} page={page} />}
+        itemBuilder={(index) => <GalleryTile pictures={pictures} index={index} page={page} />}
       />
     );
   }

@@ -1,6 +1,5 @@
 // One square tile of the grid: the picture, and a tap that opens the viewer on it.
 import ButtonBase from '@mui/material/ButtonBase';
-import type { GridTileStyle } from '../../config/enums';
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
@@ -8,7 +7,6 @@ import { openPictureViewer } from '../viewer/openPictureViewer';
 import { buildPictureImage } from './pictureImage';
 
 export interface GalleryTileProps {
-  tileStyle: GridTileStyle;
   pictures: readonly GalleryImage[];
   index: number;
   page: GalleryPageConfig;

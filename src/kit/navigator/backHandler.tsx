@@ -1,14 +1,14 @@
 // System-back handlers of a route.
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandlerDepthContext, NavigatorContext, RouteContext } from './navigatorContext';
-import type { BackHandler as BackHandlerFn } from './navigatorState';
+import type { BackHandlerCallback } from './navigatorState';
 
 /**
  * Registers a back handler on the route of this subtree while mounted. The handler answers
  * true to let the route close, false to keep the page. Handlers deeper in the tree are
  * asked first; the first that keeps the page ends the back press.
  */
-export function useBackHandler(handler: BackHandlerFn, enabled = true): void {
+export function useBackHandler(handler: BackHandlerCallback, enabled = true): void {
   const navigator = useContext(NavigatorContext);
   const scope = useContext(RouteContext);
   const depth = useContext(BackHandlerDepthContext);
@@ -29,7 +29,7 @@ export function BackHandler({
   enabled = true,
   children,
 }: {
-  onBack: BackHandlerFn;
+  onBack: BackHandlerCallback;
   enabled?: boolean;
   children?: ReactNode;
 }) {

@@ -23,11 +23,6 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
-/** The nearest navigator, or null outside one. */
-export function useMaybeNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
-}
-
 /** The route this subtree belongs to, or null outside a navigator. */
 export function useRoute(): RouteScope | null {
   return useContext(RouteContext);

@@ -17,10 +17,10 @@ export type RouteFactory = (settings: RouteSettings) => Route | null | undefined
  * A system-back handler of a route. Answer true to let the route close, false to keep
  * the page (the handler has dealt with the back press itself).
  */
-export type BackHandler = () => boolean | Promise<boolean>;
+export type BackHandlerCallback = () => boolean | Promise<boolean>;
 
 interface BackEntry {
-  handler: BackHandler;
+  handler: BackHandlerCallback;
   depth: number;
   seq: number;
 }
@@ -205,7 +205,7 @@ export class NavigatorState {
   // ---- back handlers ----------------------------------------------------------------
 
   /** @internal registers a route's handler; returns the remove function. */
-  addBackHandler(route: Route, handler: BackHandler, depth: number): () => void {
+  addBackHandler(route: Route, handler: BackHandlerCallback, depth: number): () => void {
     const entry: BackEntry = { handler, depth, seq: this.backSeq++ };
     let list = this.backEntries.get(route);
     if (!list) this.backEntries.set(route, (list = []));

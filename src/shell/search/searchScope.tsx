@@ -44,10 +44,6 @@ export function useSearchFieldBloc(): SearchFieldBloc {
   return useProvided(searchFieldBlocToken);
 }
 
-export function useMaybePageSearchCubit(): PageSearchCubit | null {
-  return useMaybeProvided(pageSearchCubitToken) ?? null;
-}
-
 export function usePageSearchCubit(): PageSearchCubit {
   return useProvided(pageSearchCubitToken);
 }
