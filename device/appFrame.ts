@@ -1,12 +1,20 @@
 // The app's screen: an iframe of the app, and the message bridge to it. Every call the
 // app sends is answered by the simulated Android side and recorded in the device log.
 import { answerWith } from '../src/platform/webTransport';
-import { answerMessage, devicePreviewHostValue, eventMessage, hostQueryParameter, isChannelMessage } from '../src/platform/devicePreviewProtocol';
+import {
+  answerMessage,
+  devicePreviewHostValue,
+  eventMessage,
+  hostQueryParameter,
+  readChannelMessage,
+  reportDroppedOnce,
+} from '../src/platform/devicePreviewProtocol';
 import type { DeviceLog } from './deviceLog';
 import type { SimulatedAndroid } from './simulatedAndroid';
 
 export class AppFrame {
   private iframe: HTMLIFrameElement | null = null;
+  private readonly dropped = reportDroppedOnce((text) => console.warn(text));
 
   constructor(
     private readonly container: HTMLElement,
@@ -49,11 +57,18 @@ export class AppFrame {
   private async onMessage(message: MessageEvent): Promise<void> {
     const source = this.iframe?.contentWindow;
     if (!source || message.source !== source || message.origin !== this.win.location.origin) return;
-    const data: unknown = message.data;
-    if (!isChannelMessage(data) || data.type !== 'call') return;
-    const { channel, method, args, id } = data.request;
+    const reading = readChannelMessage(message.data);
+    if (reading.kind === 'malformed') this.dropped(reading.problem);
+    if (reading.kind !== 'message' || reading.message.type !== 'call') return;
+    const { channel, method, args, id } = reading.message.request;
     const answer = await answerWith(id, () => this.android.answer(channel, method, args));
     this.log.recordCall(channel, method, args, answer);
-    source.postMessage(answerMessage(answer), this.win.location.origin);
+    try {
+      source.postMessage(answerMessage(answer), this.win.location.origin);
+    } catch (error) {
+      // a value that cannot cross frames still gets the call an answer
+      const message = error instanceof Error ? error.message : String(error);
+      source.postMessage(answerMessage({ id, error: { code: 'error', message } }), this.win.location.origin);
+    }
   }
 }

@@ -2,7 +2,7 @@
 // ads and analytics seams, and the screen tree.
 import { createRoot } from 'react-dom/client';
 import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
-import { getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
+import { errorLogHook, getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
 import '../kit/fonts';
 import { ProviderScope } from '../kit/providerScope';
 import { installPlatformHost } from '../platform/host';
@@ -30,7 +30,7 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
   const logHook = { get: getErrorLogHook, set: setErrorLogHook };
   return {
     ensureBinding: () => {
-      installPlatformHost();
+      installPlatformHost(window, { report: (text) => errorLogHook(text) });
     },
     createAppServices: () => {
       const services = new AppServices();

@@ -1,5 +1,8 @@
 // Every value the configuration calls a setting, read from VITE_* variables at build time.
-// Secrets have no real value here: an empty or all-zero default leaves that feature inert.
+// The build writes every VITE_* value into the shipped scripts, so the service identifiers
+// below (error-report DSN, builder service id and key, usage-analytics keys) are readable by
+// anyone who loads the app: client-visible identifiers, not secrets. They have no real value
+// here (an empty or all-zero default leaves that feature inert) and are never printed.
 // .env.example lists every variable.
 
 type Env = Record<string, string | boolean | undefined>;
@@ -11,6 +14,17 @@ function setting(name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
+
+function wholeNumberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * How long start-up waits for each platform call it needs before the first screen (default
+ * route, device information), in milliseconds; past it the app opens with its defaults.
+ */
+export const startupCallTimeoutMs = wholeNumberSetting('VITE_STARTUP_CALL_TIMEOUT_MS', 5000);
 
 /** The short form of the app's name: the main gallery's title and tile title, and the drawer title. */
 const appShortName = setting('VITE_APP_SHORT_NAME', 'Orvelle');

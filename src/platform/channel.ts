@@ -48,6 +48,24 @@ export interface ChannelTransport {
   send(request: ChannelRequest): Promise<ChannelAnswer>;
   /** Starts delivering host events; returns the stop function. */
   listen(onEvent: (event: ChannelEvent) => void): () => void;
+  /** Forgets a call nobody waits for any more (it timed out); a late answer is then dropped. */
+  abandon?(id: number): void;
+}
+
+/** The code of the `PlatformError` of a call that got no answer in time. */
+export const channelTimeoutCode = 'timeout';
+/** The code of the `PlatformError` of a call whose answer is not of the type the caller reads. */
+export const invalidAnswerCode = 'invalidAnswer';
+
+export interface ChannelCallOptions<T> {
+  /**
+   * Fails the call with a `PlatformError` of code "timeout" when no answer came within this
+   * many milliseconds. For calls the app waits on before it can go on (start-up); leave it
+   * unset for calls that wait for a person (a consent form, a share sheet).
+   */
+  timeoutMs?: number;
+  /** Checks the answer's type; an answer that fails it fails the call (code "invalidAnswer"). */
+  accept?: (value: unknown) => value is T;
 }
 
 type EventHandler = (data: unknown) => void;
@@ -89,12 +107,47 @@ export function hasChannelTransport(): boolean {
 }
 
 /** Calls a method of a channel; rejects with MissingPluginError or PlatformError. */
-export async function invokeChannel<T = unknown>(channel: string, method: string, args?: unknown): Promise<T> {
+export async function invokeChannel<T = unknown>(
+  channel: string,
+  method: string,
+  args?: unknown,
+  options: ChannelCallOptions<T> = {},
+): Promise<T> {
   if (!transport) throw new MissingPluginError(channel, method);
-  const answer = await transport.send({ channel, method, args: args ?? null, id: nextId++ });
+  const request = { channel, method, args: args ?? null, id: nextId++ };
+  const answer = await answerInTime(transport, request, options.timeoutMs);
   if ('notImplemented' in answer) throw new MissingPluginError(channel, method);
   if ('error' in answer) throw new PlatformError(answer.error.code, answer.error.message, answer.error.details);
+  if (options.accept && !options.accept(answer.value)) {
+    throw new PlatformError(invalidAnswerCode, `Unexpected answer to ${method} on channel ${channel}`, answer.value);
+  }
   return answer.value as T;
+}
+
+function answerInTime(via: ChannelTransport, request: ChannelRequest, timeoutMs: number | undefined): Promise<ChannelAnswer> {
+  const sent = via.send(request);
+  if (timeoutMs === undefined || !Number.isFinite(timeoutMs)) return sent;
+  return new Promise<ChannelAnswer>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      via.abandon?.(request.id);
+      reject(
+        new PlatformError(
+          channelTimeoutCode,
+          `No answer to ${request.method} on channel ${request.channel} within ${timeoutMs} ms`,
+        ),
+      );
+    }, Math.max(0, timeoutMs));
+    sent.then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error as Error);
+      },
+    );
+  });
 }
 
 /**

@@ -10,11 +10,27 @@ export interface DeviceInfo {
   model: string;
 }
 
-export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const info = await invokeChannel<Partial<DeviceInfo> | null>(Channels.deviceInfo, 'info');
-  return {
-    sdkInt: typeof info?.sdkInt === 'number' ? info.sdkInt : 0,
-    locales: Array.isArray(info?.locales) ? info.locales.filter((l): l is string => typeof l === 'string') : [],
-    model: typeof info?.model === 'string' ? info.model : '',
-  };
+/** What the app assumes when the host cannot tell: no Android underneath, no locale. */
+export const defaultDeviceInfo: Readonly<DeviceInfo> = Object.freeze({ sdkInt: 0, locales: [], model: '' });
+
+export function isDeviceInfo(value: unknown): value is DeviceInfo {
+  if (typeof value !== 'object' || value === null) return false;
+  const info = value as Record<string, unknown>;
+  return (
+    typeof info.sdkInt === 'number' &&
+    Number.isSafeInteger(info.sdkInt) &&
+    info.sdkInt >= 0 &&
+    Array.isArray(info.locales) &&
+    info.locales.every((locale) => typeof locale === 'string') &&
+    typeof info.model === 'string'
+  );
+}
+
+/**
+ * Rejects when the call fails, answers information with fields of the wrong type, or (with
+ * `timeoutMs`) does not answer in time.
+ */
+export async function getDeviceInfo(options: { timeoutMs?: number } = {}): Promise<DeviceInfo> {
+  const info = await invokeChannel(Channels.deviceInfo, 'info', null, { timeoutMs: options.timeoutMs, accept: isDeviceInfo });
+  return { sdkInt: info.sdkInt, locales: [...info.locales], model: info.model };
 }

@@ -45,10 +45,18 @@ describe('service facades over a fake host', () => {
     await expect(launchUrlExternally('https://x.test')).rejects.toBeInstanceOf(MissingPluginError);
   });
 
-  it('reads device info defensively', async () => {
-    const host = installFakeHost();
-    host.answer(Channels.deviceInfo, 'info', { value: { sdkInt: 19, locales: ['iw-IL', 7] } });
-    await expect(getDeviceInfo()).resolves.toEqual({ sdkInt: 19, locales: ['iw-IL'], model: '' });
+  it.each([
+    ['whole information', { sdkInt: 19, locales: ['iw-IL'], model: 'm' }, { sdkInt: 19, locales: ['iw-IL'], model: 'm' }],
+    ['a locale that is no text', { sdkInt: 19, locales: ['iw-IL', 7], model: 'm' }, 'invalidAnswer'],
+    ['an SDK version as text', { sdkInt: '19', locales: [], model: 'm' }, 'invalidAnswer'],
+    ['a fractional SDK version', { sdkInt: 19.5, locales: [], model: 'm' }, 'invalidAnswer'],
+    ['locales as one text', { sdkInt: 19, locales: 'en-US', model: 'm' }, 'invalidAnswer'],
+    ['no model', { sdkInt: 19, locales: [] }, 'invalidAnswer'],
+    ['null', null, 'invalidAnswer'],
+  ])('device info: %s', async (_name, answer, expected) => {
+    installFakeHost().answer(Channels.deviceInfo, 'info', { value: answer });
+    const read = getDeviceInfo().catch((error: PlatformError) => error.code);
+    await expect(read).resolves.toEqual(expected);
   });
 
   it('passes lifecycle and connectivity events through, dropping unknown states', async () => {

@@ -30,8 +30,9 @@ export function detectHostKind(win: Window = window): HostKind {
 /**
  * Installs the transport for this run; the app entry calls it first. Later calls answer the
  * kind installed the first time. A transport already installed (a test's fake host) is kept.
+ * `report` receives the transport's own diagnostics (a dropped malformed message).
  */
-export function installPlatformHost(win: Window = window): HostKind {
+export function installPlatformHost(win: Window = window, options: { report?: (text: string) => void } = {}): HostKind {
   if (installedKind) return installedKind;
   if (hasChannelTransport()) {
     installedKind = 'browser';
@@ -39,7 +40,7 @@ export function installPlatformHost(win: Window = window): HostKind {
   }
   const kind = detectHostKind(win);
   if (kind === 'devicePreview') {
-    setChannelTransport(createPostMessageTransport(win, win.parent));
+    setChannelTransport(createPostMessageTransport(win, win.parent, { report: options.report }));
   } else {
     installBrowserHandlers(win);
     setChannelTransport(createWebTransport());

@@ -9,7 +9,7 @@ function hasFunction(value: unknown): boolean {
 
 type Listener = (message: { source: unknown; origin: string; data: unknown }) => void;
 
-function frames() {
+function frames(report: (text: string) => void = () => undefined) {
   let listener: Listener | null = null;
   const sent: ChannelMessage[] = [];
   const parent = {
@@ -26,7 +26,7 @@ function frames() {
     location: { origin: 'http://app.test' },
     addEventListener: (_type: string, fn: Listener) => (listener = fn),
   };
-  setChannelTransport(createPostMessageTransport(self as unknown as Window, parent as unknown as Window));
+  setChannelTransport(createPostMessageTransport(self as unknown as Window, parent as unknown as Window, { report }));
   const deliver = (data: unknown, source: unknown = parent, origin = 'http://app.test') =>
     listener?.({ source, origin, data });
   const requestIds = () => sent.map((m) => (m.type === 'call' ? m.request.id : -1));
@@ -93,5 +93,32 @@ describe('postMessage transport', () => {
     host.deliver(eventMessage({ channel: 'life', event: 'changed', data: { state: 'resumed' } }));
     expect(states).toEqual([{ state: 'paused' }]);
     expect(all).toHaveLength(2);
+  });
+
+  it('drops tagged messages of a wrong shape without throwing, reports the first, and keeps working', async () => {
+    const reports: string[] = [];
+    const host = frames((text) => reports.push(text));
+    const events: unknown[] = [];
+    onChannelEvent('life', 'changed', (data) => events.push(data));
+    const call = invokeChannel('c', 'm');
+    const [id] = host.requestIds();
+    const tag = 'orvelle-channel';
+    for (const junk of [
+      { tag, type: 'answer' },
+      { tag, type: 'answer', answer: null },
+      { tag, type: 'answer', answer: { id } },
+      { tag, type: 'answer', answer: { id, error: 'boom' } },
+      { tag, type: 'event' },
+      { tag, type: 'event', event: null },
+      { tag, type: 'event', event: { channel: 'life' } },
+      { tag, type: 'call' },
+    ]) {
+      expect(() => host.deliver(junk)).not.toThrow();
+    }
+    expect(reports).toHaveLength(1);
+    host.deliver(eventMessage({ channel: 'life', event: 'changed', data: { state: 'resumed' } }));
+    host.answer({ id, value: 'still answered' });
+    await expect(call).resolves.toBe('still answered');
+    expect(events).toEqual([{ state: 'resumed' }]);
   });
 });

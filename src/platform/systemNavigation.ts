@@ -13,12 +13,13 @@ export async function closeApp(): Promise<void> {
   await invokeChannel(Channels.navigation, 'closeApp');
 }
 
-/** The platform's default route; "/" when the host names none. */
-export async function platformDefaultRoute(): Promise<string> {
-  try {
-    const route = await invokeChannel<string | null>(Channels.navigation, 'defaultRoute');
-    return route && route.length > 0 ? route : '/';
-  } catch {
-    return '/';
-  }
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The platform's default route; "/" when the host names none (an empty text). Rejects when
+ * the call fails, answers no text, or (with `timeoutMs`) does not answer in time.
+ */
+export async function platformDefaultRoute(options: { timeoutMs?: number } = {}): Promise<string> {
+  const route = await invokeChannel(Channels.navigation, 'defaultRoute', null, { timeoutMs: options.timeoutMs, accept: isText });
+  return route.length > 0 ? route : '/';
 }

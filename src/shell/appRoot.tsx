@@ -10,18 +10,17 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import type { AppConfig, AppServices } from '../config';
+import { settings, type AppConfig, type AppServices } from '../config';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
 import { MultiProvider, useProvided } from '../kit/providers';
 import { SnackBarHost } from '../kit/snackBar';
 import { errorLogHook } from '../kit/errorLog';
-import { getDeviceInfo } from '../platform/deviceInfo';
 import { hostKind } from '../platform/host';
-import { platformDefaultRoute } from '../platform/systemNavigation';
 import { appNavigator } from './appNavigator';
 import { isRightToLeft, localeTag, materialLocalization, supportedLocalesFor } from './appLocales';
 import { ExitPromptScope } from './exitPrompt';
 import { buildRouteIdMap, buildRouteTable } from './pageKinds';
+import { readPlatformStart, type PlatformStart } from './platformStart';
 import { mediaRouteCubitToken, rootProviders, useAppConfig } from './rootProviders';
 import { ErrorReportNavigationObserver, MediaRouteObserver, RouteInterceptObserver } from './routeObservers';
 import { useShellSlots } from './slots';
@@ -71,24 +70,13 @@ export function initialRouteName(
   return config.initialRoute;
 }
 
-interface PlatformStart {
-  deviceLocales: readonly string[];
-  defaultRoute: string;
-}
-
 /** What the platform tells once per run before the navigator is built. */
 function usePlatformStart(): PlatformStart | null {
   const [start, setStart] = useState<PlatformStart | null>(null);
   useEffect(() => {
     let live = true;
-    void Promise.all([
-      getDeviceInfo().then(
-        (info) => info.locales,
-        () => [] as string[],
-      ),
-      platformDefaultRoute(),
-    ]).then(([deviceLocales, defaultRoute]) => {
-      if (live) setStart({ deviceLocales, defaultRoute });
+    void readPlatformStart(settings.startupCallTimeoutMs).then((platformStart) => {
+      if (live) setStart(platformStart);
     });
     return () => {
       live = false;
