@@ -1,6 +1,10 @@
 // The one way the app hands an address to another app of the device (store, browser,
 // mail). Addresses go to the platform's link launcher: a can-open query first, then an
 // open in an external application, never in a view inside the app.
+//
+// Only schemes on an allow-list are handed on at all. A native host may trust this check,
+// so a scheme nobody listed (ms-msdt:, search-ms:, view-source:, ...) must never reach it.
+import { errorLogHook } from '../kit/errorLog';
 import { canLaunchUrl, launchUrlExternally } from '../platform/urlLauncher';
 
 export interface LinkLauncher {
@@ -12,8 +16,11 @@ const platformLauncher: LinkLauncher = { canLaunch: canLaunchUrl, launch: launch
 
 export const couldNotLaunchPrefix = 'Could not launch ';
 
-/** Schemes whose addresses run code in the context that opens them; never handed on. */
-const unsafeSchemes = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
+/**
+ * Web, mail, phone, text message and store addresses, and the intent links that the in-app
+ * web page hands on unchanged (an "Intent://" whose capital the https rewrite does not match).
+ */
+const allowedSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market', 'intent']);
 
 export class LinkLaunchError extends Error {
   constructor(readonly address: string) {
@@ -22,40 +29,46 @@ export class LinkLaunchError extends Error {
   }
 }
 
-const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+// URL parsers drop blanks and control characters at both ends; so does this check. Inside the
+// scheme they are not dropped: "java\tscript:" has no scheme here and is refused.
+// eslint-disable-next-line no-control-regex -- control characters are what is stripped
+const edgeBlanks = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/** The address's scheme in lower case, without its colon; null when it has none. */
+export function launchScheme(address: string): string | null {
+  const match = schemePattern.exec(address.replace(edgeBlanks, ''));
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether an address may be handed to the launcher at all. */
+export function isLaunchAllowed(address: string): boolean {
+  const scheme = launchScheme(address);
+  return scheme !== null && allowedSchemes.has(scheme);
+}
 
 /**
  * Checks the address is a URI. One with a scheme must be an absolute URL; one without is a
- * relative reference (a bare e-mail address, say), which is a URI the launcher may refuse.
+ * relative reference (a bare e-mail address, say), which is a URI no launcher opens.
  */
 function parseAddress(address: string): void {
-  if (schemePattern.test(address)) new URL(address);
-}
-
-/**
- * The scheme a browser would give the address: its URL parser drops leading blanks and
- * tabs or line breaks anywhere, so "java\tscript:" counts as "javascript:" here too.
- */
-function effectiveScheme(address: string): string {
-  return new URL(address, 'https://relative.invalid/').protocol.toLowerCase();
-}
-
-export function isLaunchableScheme(address: string): boolean {
-  try {
-    return !unsafeSchemes.has(effectiveScheme(address));
-  } catch {
-    return false;
-  }
+  if (launchScheme(address) !== null) new URL(address);
 }
 
 /**
  * Opens the address outside the app, or fails with "Could not launch " and the address
- * when the launcher cannot open it or its scheme could run code. Callers do not wait.
+ * when its scheme is not on the allow-list or the launcher cannot open it. Callers do not
+ * wait; they pass the failure on with `reportLaunchFailure`.
  */
 export async function openUrlExternally(address: string, launcher: LinkLauncher = platformLauncher): Promise<void> {
   parseAddress(address);
-  if (!isLaunchableScheme(address)) throw new LinkLaunchError(address);
+  if (!isLaunchAllowed(address)) throw new LinkLaunchError(address);
   const canOpen = await launcher.canLaunch(address);
   if (canOpen !== true) throw new LinkLaunchError(address);
   await launcher.launch(address);
+}
+
+/** For callers that do not wait: a refused launch is logged, as every handled failure is. */
+export function reportLaunchFailure(error: unknown): void {
+  errorLogHook(error instanceof Error ? error.message : String(error));
 }

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
-import { openUrlExternally } from '../linkLauncher';
+import { openUrlExternally, reportLaunchFailure } from '../linkLauncher';
 import { layoutStaggeredGrid, type GridPlacement } from './staggeredGridLayout';
 import { TileCard } from './tileCard';
 
@@ -20,8 +20,8 @@ export function DashboardTileCard({ entry }: { entry: DashboardEntry }) {
   const navigator = useNavigator();
   const onTap =
     entry instanceof LinkCardTile
-      ? // nobody waits: a failure goes the way of every uncaught error
-        () => void openUrlExternally(entry.storeUrl)
+      ? // nobody waits; a refused launch is logged and the screen stays as it was
+        () => void openUrlExternally(entry.storeUrl).catch(reportLaunchFailure)
       : () => void appNavigator().navigateToRoute((entry as PageTile).target, navigator);
   return <TileCard tile={entry} onTap={onTap} />;
 }

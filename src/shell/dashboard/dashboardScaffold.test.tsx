@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createAppConfig, type AppConfig } from '../../config/appConfig';
 import { bonusGallery, flamingoGallery, mainGallery } from '../../config/galleries';
 import { dashboardPage } from '../../config/pages';
+import { developerPageAddress } from '../../config/settings';
+import { getErrorLogHook, setErrorLogHook } from '../../kit/errorLog';
 import { Navigator } from '../../kit/navigator';
+import { Channels } from '../../platform/channelNames';
+import { installFakeHost } from '../../platform/testing/fakeHost';
 import { MultiProvider, useProvided } from '../../kit/providers';
 import { rootProviders } from '../rootProviders';
 import { PageSearchIdle, SearchResultsState, type PageSearchCubit } from '../search/pageSearchCubit';
@@ -121,6 +125,29 @@ describe('the dashboard entry grid', () => {
 
     comeIntoReach(5);
     expect(within(slots[5]).getByRole('button', { name: 'More apps' })).toBeInTheDocument();
+  });
+
+  it('logs a refused launch from a link card; nothing is left unhandled and the dashboard stays', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const host = installFakeHost().answer(Channels.urlLauncher, 'canLaunch', { value: false });
+    const logged: string[] = [];
+    const previousHook = getErrorLogHook();
+    setErrorLogHook((text) => logged.push(text));
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      renderDashboard();
+      fireEvent.click(screen.getByRole('button', { name: 'More apps' }));
+      await vi.waitFor(() => expect(logged).toEqual([`Could not launch ${developerPageAddress}`]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rejections).toEqual([]);
+      expect(host.callsTo(Channels.urlLauncher).map((c) => c.method)).toEqual(['canLaunch']);
+      expect(screen.getByRole('list', { name: 'Dashboard' })).toBeInTheDocument();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      setErrorLogHook(previousHook);
+    }
   });
 
   it('builds every card at once where the engine has no intersection observer', () => {
