@@ -2,45 +2,42 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pictureManifest } from './scripts/pictures/manifest.mjs';
 
-// The service worker keeps the app usable offline: the app shell (both entry pages, scripts,
-// styles, fonts, shipped pages) is precached at install; the gallery pictures and their
-// thumbnails are cached the first time they are shown, and served from that cache first.
-// The pictures are far too many to precache. Keep the cache name in step with
-// src/gallery/offline/pictureCache.ts.
-const pictureCacheName = 'orvelle-pictures';
+// The service worker (src/app/sw.ts) keeps the app usable offline and picks up new builds:
+// the pages go network-first with the precached copy as fallback; the hashed scripts, styles
+// and fonts (and the shipped pages under assets/) are precached at install; the gallery
+// pictures and their thumbnails are cached the first time they are shown. The pictures are
+// far too many to precache; their cache holds each of them once.
+const pictures = pictureManifest();
+const pictureCacheMaxEntries = pictures.length + pictures.filter((p) => p.thumbnail !== null).length;
 
 const offline = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/app',
+  filename: 'sw.ts',
   injectRegister: false,
   registerType: 'autoUpdate',
   manifest: false,
-  workbox: {
+  injectManifest: {
     globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,otf,svg,ico,json}'],
     globIgnores: ['downloaded_assets/**', 'sw.js', 'workbox-*.js'],
     // the font packages bring large files; the app shell must not be cut short by the default limit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // the app frame's address carries the host parameter; it is still the precached page
-    ignoreURLParametersMatching: [/.*/],
-    navigateFallback: null,
-    cleanupOutdatedCaches: true,
-    clientsClaim: true,
-    skipWaiting: true,
-    runtimeCaching: [
-      {
-        urlPattern: /\/downloaded_assets\//,
-        handler: 'CacheFirst',
-        options: {
-          cacheName: pictureCacheName,
-          cacheableResponse: { statuses: [200] },
-        },
-      },
-    ],
   },
 });
+
+// The device preview frames the app; no other site may frame either page (it could lay its own
+// page over the phone screen). Static hosting must send the same headers (README).
+const frameHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 // Two entry pages: the app itself and the device preview that hosts it in a phone frame.
 export default defineConfig({
   plugins: [react(), offline],
+  define: { __PICTURE_CACHE_MAX_ENTRIES__: JSON.stringify(pictureCacheMaxEntries) },
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -52,5 +49,5 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   server: { port: 5173 },
-  preview: { port: 4173 },
+  preview: { port: 4173, headers: frameHeaders },
 });

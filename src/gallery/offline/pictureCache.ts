@@ -1,17 +1,6 @@
-// The cache the service worker keeps the shown pictures and thumbnails in (the name is shared
-// with the worker's set-up in vite.config.ts).
-export const pictureCacheName = 'orvelle-pictures';
-
-/** Same-origin addresses under downloaded_assets/: the pictures and their thumbnails. */
-export function isPictureUrl(address: string, origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address, origin);
-  } catch {
-    return false;
-  }
-  return url.origin === origin && url.pathname.includes('/downloaded_assets/');
-}
+// Fills the offline worker's picture cache with what the page showed before the worker
+// took control.
+import { isPictureUrl, pictureCacheName } from './pictureAddresses';
 
 /**
  * Pictures shown before the worker took control of the page (on the very first visit) went
