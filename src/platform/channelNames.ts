@@ -1,5 +1,10 @@
 // The names every host (device preview, browser handlers, native shell, test fake) answers.
 // A channel groups the methods and events of one platform service.
+//
+// Every message is checked whole on arrival (devicePreviewProtocol.ts); one that does not fit
+// is dropped. A caller that cannot wait forever passes `timeoutMs` to `invokeChannel` (the call
+// then fails with a PlatformError of code "timeout") and `accept` to check the answer's type
+// (code "invalidAnswer"); calls that wait for a person (consent form, share sheet) pass none.
 export const Channels = {
   /** events "changed" {state: "resumed" | "inactive" | "paused" | "detached"} */
   lifecycle: 'orvelle/lifecycle',
