@@ -4,16 +4,17 @@
 import { GalleryScreen } from '../gallery/grid/galleryScreen';
 import '../gallery/offline/registerServiceWorker';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt';
+import { AboutPageScreen } from '../shell/about/aboutPage';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';
-import { PageScaffoldOnly } from '../shell/pageScaffoldInterim';
 import { type ShellSlots } from '../shell/slots';
+import { WebPage } from '../shell/webPage/webPage';
 
 export const appSlots: ShellSlots = {
   pageScreens: {
-    about: PageScaffoldOnly,
+    about: AboutPageScreen,
     dashboard: DashboardScaffold,
     gallery: GalleryScreen,
-    webView: PageScaffoldOnly,
+    webView: WebPage,
   },
   PageBanner: () => null,
   afterFrameRateCheck: maybeShowRatePrompt,

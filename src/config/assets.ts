@@ -23,3 +23,13 @@ export const webErrorPageBaseName = 'web_error';
 
 /** The drawer header's picture; it has no owner folder. */
 export const drawerHeaderImage = 'downloaded_assets/file_1656581833045.jpg';
+
+/** The web page's own folder of shipped pages, named after its route id. */
+export const shippedWebPageFolder = 'downloaded_assets/website_1652270917_8b38d97ef6';
+
+/** The text assets of the app's asset bundle: the shipped web pages and the error page. */
+export const shippedWebPageAssets: readonly string[] = [
+  `${shippedWebPageFolder}/index.html`,
+  `${shippedWebPageFolder}/credits.html`,
+  webErrorPageAsset,
+];

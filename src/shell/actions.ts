@@ -1,6 +1,7 @@
 // The app-bar action rules shared by the page scaffold and the dashboard header: which
 // actions a page shows, in which order, and how many fit as buttons before the rest
 // moves into an overflow menu.
+import type { ComponentType } from 'react';
 import { AboutPageConfig, FontIcon, type PageConfig } from '../config/pageConfig';
 import { SearchType } from '../config/enums';
 import type { NavigatorState } from '../kit/navigator';
@@ -73,9 +74,13 @@ export interface ActionContext {
   searchFieldBloc: SearchFieldBloc | null;
 }
 
+/** A button presentation of an action's own, drawn in the app bar's icon size and colour. */
+export type ActionButtonView = ComponentType<{ iconStyle: { size: number; color: string } }>;
+
 /**
  * One app-bar action, shown either as an icon button or as an entry of the overflow menu
- * (height 48, enabled, titled `menuText`); both do the same.
+ * (height 48, enabled, titled `menuText`); both do the same. An action may draw its button
+ * itself (the web page's Refresh turns into a ring while a page loads).
  */
 export class AppBarAction {
   constructor(
@@ -84,6 +89,7 @@ export class AppBarAction {
     readonly menuText: string,
     readonly run: (context: ActionContext) => void,
     readonly tooltip: string | null = null,
+    readonly buttonView: ActionButtonView | null = null,
   ) {}
 }
 

@@ -23,8 +23,14 @@ export interface ActionIconStyle {
   color: string;
 }
 
-/** The button presentation of one action: an icon button, with its tooltip when it has one. */
+/** The button presentation of one action: its own view, or an icon button with its tooltip when it has one. */
 export function ActionButton({ action, iconStyle }: { action: AppBarAction; iconStyle: ActionIconStyle }) {
+  const OwnView = action.buttonView;
+  if (OwnView) return <OwnView iconStyle={iconStyle} />;
+  return <IconActionButton action={action} iconStyle={iconStyle} />;
+}
+
+function IconActionButton({ action, iconStyle }: { action: AppBarAction; iconStyle: ActionIconStyle }) {
   const context = useActionContext();
   const button = (
     <IconButton
