@@ -39,6 +39,15 @@ test.describe('About page', () => {
   });
 
   test('"Contact Developer" hands the contact address over exactly as configured, from anywhere on its line', async ({ page }) => {
+    // every error report is kept: the client's sampling draws from Math.random, fixed in the app frame
+    await page.addInitScript(() => {
+      if (window.top !== window) Math.random = () => 0;
+    });
+    const reports: string[] = [];
+    await page.route('https://errors.orvelle.test/**', async (route) => {
+      reports.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
     await openAbout(page);
     const tile = about(page).getByRole('button', { name: 'Contact Developer' });
     const line = await tile.boundingBox();
@@ -46,9 +55,12 @@ test.describe('About page', () => {
     // the whole padded line is the target: a tap near its left end, far from the letters
     expect(line!.width).toBeGreaterThan(column!.width * 0.9);
     await tile.click({ position: { x: 4, y: 4 } });
-    await expect.poll(() => launcherUrls(page, 'canLaunch')).toEqual([contactAddress]);
-    // without a scheme the device's launcher cannot open it: a later launch is the only one opened
+    // the address has no scheme, so nothing can open it: the launch fails with the address as
+    // configured, uncaught, and reaches the error report
+    await expect.poll(() => reports.some((r) => r.includes(`Could not launch ${contactAddress}`))).toBe(true);
+    expect(reports.some((r) => r.includes('Could not launch mailto:'))).toBe(false);
     await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect.poll(() => launcherUrls(page, 'launch')).toEqual([developerPageAddress]);
+    expect(await launcherUrls(page, 'canLaunch')).toEqual([developerPageAddress]);
   });
 });
