@@ -1,8 +1,8 @@
 // The arithmetic of the lazily built grid: square tiles in a fixed number of columns with the
 // same spacing both ways, and which rows are near enough to the visible area to be built.
 
-export const galleryColumns = 2;
-export const galleryTileSpacing = 4;
+const galleryColumns = 2;
+const galleryTileSpacing = 4;
 
 export interface GridViewport {
   readonly width: number;

@@ -2,11 +2,11 @@
 // in; released past the arming distance it refreshes, short of it or cancelled it goes away.
 
 /** The share of the grid's height a pull must reach to arm the refresh. */
-export const dragContainerExtentPercentage = 0.25;
+const dragContainerExtentPercentage = 0.25;
 /** How far past the arming point the indicator may be dragged. */
-export const dragSizeFactorLimit = 1.5;
+const dragSizeFactorLimit = 1.5;
 /** How far a finger moves down before it counts as a pull and not a tap. */
-export const pullSlop = 8;
+const pullSlop = 8;
 
 export type PullPhase =
   | { readonly kind: 'idle' }

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { indicatorPlacement, type PullPhase } from './pullToRefresh';
 
 /** Where the indicator settles while the refresh runs, from the top edge. */
-export const refreshDisplacement = 40;
+const refreshDisplacement = 40;
 const refreshStrokeWidth = 2.5;
 const indicatorSize = 40;
 const ringSize = indicatorSize - 12;

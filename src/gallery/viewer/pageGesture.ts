@@ -17,9 +17,9 @@ import {
 } from './zoomGeometry';
 
 /** How far a press may wander and still be a tap. */
-export const tapSlop = 10;
+const tapSlop = 10;
 /** A press held longer than this is no tap. */
-export const tapMaxMs = 350;
+const tapMaxMs = 350;
 /** Pixels per millisecond above which a released swipe moves on to the next page. */
 const flickVelocity = 0.3;
 /** Dragging past the first or the last page moves the pages a third as far. */
@@ -93,7 +93,7 @@ export interface GestureStep {
 }
 
 /** The page a released swipe settles on: the nearest, or the next one in the flick's direction. */
-export function settleTarget(position: number, velocity: number, pageCount: number): number {
+function settleTarget(position: number, velocity: number, pageCount: number): number {
   let target = Math.round(position);
   // a quick flick moves on even when less than half a page was dragged
   if (Math.abs(velocity) > flickVelocity) target = velocity < 0 ? Math.floor(position) + 1 : Math.ceil(position) - 1;

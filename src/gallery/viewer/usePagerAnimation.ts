@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import type { PageController } from './pageController';
 
-export const settleMs = 260;
+const settleMs = 260;
 
 function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
