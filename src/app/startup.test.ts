@@ -45,7 +45,9 @@ function fakes(overrides: Partial<StartupDeps<ErrorReportAppConfig, object>> = {
     errorReport,
     initAds: () => (steps.push('initAds'), ads.promise),
     initFirebaseApp: () => (steps.push('firebase start'), firebase.promise),
-    registerFirebaseAnalyticsProvider: () => steps.push('firebase registered'),
+    registerFirebaseAnalyticsProvider: (app) => {
+      steps.push(`firebase registered: ${(app as { name: string }).name}`);
+    },
     logFirebaseInitFailure: (error) => steps.push(`firebase failed: ${String(error)}`),
     startUi: () => steps.push('ui'),
     onAppLaunched: () => steps.push('launched'),
@@ -90,20 +92,41 @@ describe('start-up sequence', () => {
     f.ads.resolve();
     await settle();
     expect(f.steps.slice(-3)).toEqual(['firebase start', 'ui', 'launched']);
-    f.firebase.resolve({});
+    f.firebase.resolve({ name: '[DEFAULT]' });
     await settle();
-    expect(f.steps.at(-1)).toBe('firebase registered');
+    expect(f.steps.at(-1)).toBe('firebase registered: [DEFAULT]');
   });
 
-  it('a second provider that cannot start is logged and changes nothing else', async () => {
+  it.each([
+    ['its start fails', (f: ReturnType<typeof fakes>) => f.firebase.reject(new Error('no network')), 'Error: no network'],
+    [
+      'its registration throws',
+      (f: ReturnType<typeof fakes>) => {
+        f.deps.registerFirebaseAnalyticsProvider = () => {
+          throw new Error('no app id');
+        };
+        f.firebase.resolve({});
+      },
+      'Error: no app id',
+    ],
+    [
+      'its registration rejects',
+      (f: ReturnType<typeof fakes>) => {
+        f.deps.registerFirebaseAnalyticsProvider = () => Promise.reject(new Error('no sdk'));
+        f.firebase.resolve({});
+      },
+      'Error: no sdk',
+    ],
+  ])('a second provider whose %s is logged and changes nothing else', async (_case, fail, text) => {
     const f = fakes();
     await main(f.deps);
     f.ads.resolve();
-    f.firebase.reject(new Error('no network'));
+    fail(f);
     await settle();
     expect(f.steps).toContain('ui');
-    expect(f.steps).toContain('firebase failed: Error: no network');
-    expect(f.steps).not.toContain('firebase registered');
+    expect(f.steps).toContain('launched');
+    expect(f.steps).toContain(`firebase failed: ${text}`);
+    expect(f.steps.some((step) => step.startsWith('firebase registered'))).toBe(false);
   });
 
   it('hands the client the release, the before-send hook and the sample rate', async () => {

@@ -21,8 +21,10 @@ export interface StartupDeps<C extends ErrorReportAppConfig, S> {
   errorReport: ErrorReportClient;
   /** Never fails: it reports its own failures. */
   initAds(config: C): Promise<void>;
+  /** Completes with the started app of the second analytics provider. */
   initFirebaseApp(): Promise<unknown>;
-  registerFirebaseAnalyticsProvider(): void;
+  /** Appends the provider of that started app to the route interceptors. */
+  registerFirebaseAnalyticsProvider(app: unknown): void | Promise<void>;
   logFirebaseInitFailure(error: unknown): void;
   /** Builds the root inside its provider scope and attaches it to the page. */
   startUi(config: C, services: S): void;
@@ -64,7 +66,7 @@ export function startAppAfterAds<C extends ErrorReportAppConfig, S>(
   // the second provider joins the interceptors whenever its start finishes
   deps
     .initFirebaseApp()
-    .then(() => deps.registerFirebaseAnalyticsProvider())
+    .then((app) => deps.registerFirebaseAnalyticsProvider(app))
     .catch((error: unknown) => deps.logFirebaseInitFailure(error));
   deps.startUi(config, services);
   deps.onAppLaunched(config);

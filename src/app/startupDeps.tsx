@@ -1,5 +1,6 @@
 // The real effects of the start-up sequence: platform host, configuration, error-report client,
 // ads and analytics seams, and the screen tree.
+import type { FirebaseApp } from 'firebase/app';
 import { createRoot } from 'react-dom/client';
 import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
 import { errorLogHook, getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
@@ -11,9 +12,9 @@ import { initAds } from '../services/adsStartup';
 import {
   initFirebaseApp,
   logFirebaseInitFailure,
-  onAppLaunched,
   registerFirebaseAnalyticsProvider,
-} from '../services/usageStartup';
+} from '../services/usageAnalytics/firebaseAnalyticsProvider';
+import { onAppLaunched } from '../services/usageAnalytics/onAppLaunched';
 import { AppWidget } from '../shell/appRoot';
 import { appExtensionProvider } from '../shell/rootProviders';
 import { ShellSlotsProvider } from '../shell/slots';
@@ -42,7 +43,7 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
     errorReport: sentryErrorReportClient(logHook),
     initAds,
     initFirebaseApp,
-    registerFirebaseAnalyticsProvider,
+    registerFirebaseAnalyticsProvider: (app) => registerFirebaseAnalyticsProvider(app as FirebaseApp),
     logFirebaseInitFailure,
     startUi: (config, services) => {
       createRoot(rootElement()).render(

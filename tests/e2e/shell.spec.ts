@@ -13,7 +13,9 @@ const app = (page: Page) => page.frameLocator('iframe.app-frame');
 const usageEvents = async (page: Page) =>
   (await deviceLog(page))
     .filter((e) => e.kind === 'call' && e.channel === 'orvelle/usageAnalytics' && e.method === 'logEvent')
-    .map((e) => e.args as { name: string; parameters: Record<string, string> });
+    .map((e) => e.args as { name: string; parameters: Record<string, string> })
+    // the launch event has a suite of its own
+    .filter((e) => e.name !== 'v3-app-launch');
 
 test.describe('app shell', () => {
   test('opens on the dashboard route, left to right in English', async ({ page }) => {
