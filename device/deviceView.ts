@@ -29,6 +29,8 @@ export interface DeviceView {
   addOpened(url: string): void;
   addLogEntry(entry: DeviceLogEntry): void;
   toast(text: string | null): void;
+  /** Adds a section of a service's own controls to the panel, above "Opened outside the app". */
+  addPanelSection(section: HTMLElement): void;
 }
 
 type Child = Node | string;
@@ -145,6 +147,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
   const openedList = el('ul', { class: 'opened-list', 'aria-label': 'Opened outside the app' });
   const openedEmpty = el('p', { class: 'note' }, 'Nothing yet.');
   const logList = el('ol', { class: 'log-list', 'aria-label': 'Channel log' });
+  const openedSection = el('section', {}, el('h2', {}, 'Opened outside the app'), openedEmpty, openedList);
 
   const panel = el(
     'aside',
@@ -178,7 +181,7 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
       el('h2', {}, 'App'),
       el('div', { class: 'row' }, button('Restart app', () => controls.restartApp()), button('Reset app data', () => controls.resetAppData(), { class: 'danger' })),
     ),
-    el('section', {}, el('h2', {}, 'Opened outside the app'), openedEmpty, openedList),
+    openedSection,
     el('section', { class: 'log-section' }, el('h2', {}, 'Channel log'), logList),
   );
 
@@ -248,6 +251,9 @@ export function buildDeviceView(root: HTMLElement, settings: DeviceSettings, con
       const atBottom = logList.scrollTop + logList.clientHeight >= logList.scrollHeight - 4;
       logList.append(item);
       if (atBottom) logList.scrollTop = logList.scrollHeight;
+    },
+    addPanelSection(section) {
+      openedSection.before(section);
     },
     toast(text) {
       toastBox.hidden = text === null;

@@ -8,6 +8,8 @@ import { DeviceLog, type DeviceLogEntry } from './deviceLog';
 import { parseLocales, settingsFromQuery, type NetworkKind } from './deviceSettings';
 import { SimulatedAndroid, type Orientation } from './simulatedAndroid';
 import { buildDeviceView, type DeviceView } from './deviceView';
+import { provideSecondAnalyticsDefaults, secondAnalyticsFromQuery, secondAnalyticsSection } from './secondAnalytics';
+import { installStorePage } from './storePage';
 
 type Screen = 'app' | 'home' | 'lock' | 'closed';
 
@@ -28,6 +30,7 @@ let toastTimer = 0;
 
 const view: DeviceView = buildDeviceView(document.getElementById('device')!, settings, {
   back: () => {
+    if (storePage.close()) return;
     if (screen === 'app') frame.send(Channels.navigation, 'backPressed');
   },
   home: () => {
@@ -98,6 +101,10 @@ const android = new SimulatedAndroid(settings, {
 });
 
 const frame = new AppFrame(view.screen, android, log);
+const storePage = installStorePage(android, view.screen);
+const secondAnalytics = secondAnalyticsFromQuery(window.location.search);
+provideSecondAnalyticsDefaults(secondAnalytics);
+view.addPanelSection(secondAnalyticsSection(secondAnalytics, (configured) => provideSecondAnalyticsDefaults(configured)));
 log.subscribe((entry) => view.addLogEntry(entry));
 
 function pendingDiffers(): boolean {

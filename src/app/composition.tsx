@@ -3,7 +3,7 @@
 // set-up. Replace an entry here when its screen or service lands.
 import { GalleryScreen } from '../gallery/grid/galleryScreen';
 import '../gallery/offline/registerServiceWorker';
-import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt';
+import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt/ratePromptService';
 import { AboutPageScreen } from '../shell/about/aboutPage';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';
 import { type ShellSlots } from '../shell/slots';

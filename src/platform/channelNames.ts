@@ -18,8 +18,14 @@ export const Channels = {
   deviceInfo: 'orvelle/deviceInfo',
   /** method "log" {message, level, name, time, sequenceNumber} */
   developerLog: 'orvelle/developerLog',
-  /** method "logEvent" {name, parameters: Record<string, string>} → status text ("recorded"); set-up methods answer null */
+  /**
+   * method "logEvent" {name, parameters: Record<string, string>} → status text ("recorded"); set-up methods, each
+   * answering null: "initBuilder", "build" {apiKey, keys: {androidAPIKey, iosAPIKey}}, "setReportLocation" {enabled},
+   * "setIncludeBackgroundSessions" {include}, "setDataSaleOptOut" {optOut}, "setUserId" {id}, "setVersionName" {versionName}
+   */
   usageAnalytics: 'orvelle/usageAnalytics',
+  /** method "launchStore" {appId} → 0 (the store app opened the app's page) | 2 (a web browser opened it) */
+  storeLauncher: 'orvelle/storeLauncher',
   /** methods "canLaunch" {url} → boolean, "launch" {url, mode: "externalApplication"} → boolean */
   urlLauncher: 'orvelle/urlLauncher',
   /** method "check" → "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none"; event "changed" (same text) */

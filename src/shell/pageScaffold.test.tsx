@@ -140,11 +140,15 @@ describe('PageScaffold', () => {
     const view = renderPage(() => <Rebuildable />, { slots: { afterFrameRateCheck } });
     const afterFirstBuild = afterFrameRateCheck.mock.calls.length;
     expect(afterFirstBuild).toBeGreaterThanOrEqual(1);
-    expect(afterFrameRateCheck.mock.calls[0][0]).toHaveProperty('pushNamed');
+    const context = afterFrameRateCheck.mock.calls[0][0];
+    expect(context.navigator).toHaveProperty('pushNamed');
+    expect(context.mounted()).toBe(true);
     // a rebuild of the scaffold registers one more check
     act(() => rebuild!());
     expect(afterFrameRateCheck.mock.calls.length).toBe(afterFirstBuild + 1);
     view.unmount();
+    // a check that runs after the page left sees it gone
+    expect(context.mounted()).toBe(false);
   });
 });
 

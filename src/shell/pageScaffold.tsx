@@ -7,6 +7,7 @@ import { SearchType } from '../config/enums';
 import type { AnyPageConfig } from '../config/pageConfig';
 import type { DrawerConfig } from '../config/drawer';
 import { useCubitState } from '../kit/blocReact';
+import { useIsMounted } from '../kit/mounted';
 import { useNavigator } from '../kit/navigator';
 import { addPostFrameCallback } from '../kit/postFrame';
 import { useProviderLookup } from '../kit/providers';
@@ -51,8 +52,9 @@ export function usePageTheme(page: AnyPageConfig): Theme {
 export function useAfterFrameRateCheck(): void {
   const slots = useShellSlots();
   const navigator = useNavigator();
+  const mounted = useIsMounted();
   useEffect(() => {
-    addPostFrameCallback(() => slots.afterFrameRateCheck(navigator));
+    addPostFrameCallback(() => slots.afterFrameRateCheck({ navigator, mounted }));
   });
 }
 

@@ -23,12 +23,20 @@ export interface PageScreens {
   webView: PageScreen<WebPageConfig>;
 }
 
+/** What the after-frame rate check gets of the page that was built. */
+export interface RateCheckContext {
+  /** The navigator the page is on; a dialog opens over it. */
+  readonly navigator: NavigatorState;
+  /** Whether the page is still on screen. */
+  mounted(): boolean;
+}
+
 export interface ShellSlots {
   pageScreens: PageScreens;
   /** The banner at the foot of a page scaffold; renders nothing when the page has none. */
   PageBanner: ComponentType<{ page: AnyPageConfig }>;
   /** Runs once the frame after a scaffold or dashboard build is drawn. */
-  afterFrameRateCheck(navigator: NavigatorState): void;
+  afterFrameRateCheck(context: RateCheckContext): void;
   /** Runs once when the app root starts. */
   setUpRatePrompt(config: AppConfig): void;
 }

@@ -41,7 +41,11 @@ test.describe('device preview', () => {
     await page.getByRole('button', { name: 'Reset app data' }).click();
     await expect(page.getByRole('status')).toHaveText('App data cleared');
     await expect(appContent(page)).toBeVisible();
-    expect(await app(page).locator('html').evaluate(() => localStorage.length)).toBe(0);
+    // the restarted app starts afresh: the old key is gone, and the rate prompt counts its first start
+    expect(await app(page).locator('html').evaluate(() => localStorage.getItem('orvelle.kept'))).toBeNull();
+    await expect
+      .poll(() => app(page).locator('html').evaluate(() => localStorage.getItem('orvelle.rateApp_launches')))
+      .toBe('{"type":"int","value":1}');
   });
 
   test('Home pauses the app and opening it again resumes it; the app receives both', async ({ page }) => {

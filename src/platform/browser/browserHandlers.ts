@@ -4,6 +4,7 @@
 import { PlatformError } from '../channel';
 import { Channels } from '../channelNames';
 import { emitWebEvent, registerWebHandler } from '../webTransport';
+import { installBrowserStoreLauncher } from './browserStoreLauncher';
 import type { DeveloperLogEntry } from '../developerLog';
 import type { DeviceOrientation } from '../orientation';
 import type { LifecycleState } from '../lifecycle';
@@ -52,6 +53,7 @@ export function installBrowserHandlers(win: Window): void {
   installDeviceInfo(win);
   installDeveloperLog(win);
   installUrlLauncher(win);
+  installBrowserStoreLauncher(win);
   installConnectivity(win);
   installHostLookup(win);
 }
