@@ -9,31 +9,27 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { DialogSurface } from '../../kit/dialogs';
 import { errorLogHook } from '../../kit/errorLog';
 import { useIsMounted } from '../../kit/mounted';
-import { useNavigator, useRoute } from '../../kit/navigator';
+import { useNavigator, useRoute } from '../../kit/navigator/navigatorContext';
 import type { RatePrompt, RatePromptEvent } from './ratePrompt';
 
 /** What a button closes the dialog with; closing without it counts as "later". */
 export const rateDialogButtonResult = 'button';
 
-/** Set once a button has answered, so that however the dialog then leaves, it is no dismissal. */
-export interface RateDialogAnswer {
-  byButton: boolean;
-}
-
 export interface RateDialogProps {
   prompt: RatePrompt;
   message: string;
-  answer: RateDialogAnswer;
+  /** Told once a button has answered, so that however the dialog then leaves, it is no dismissal. */
+  onAnswered(): void;
   launchRateStore(storeId: string): Promise<unknown>;
 }
 
-export function RateDialog({ prompt, message, answer, launchRateStore }: RateDialogProps) {
+export function RateDialog({ prompt, message, onAnswered, launchRateStore }: RateDialogProps) {
   const navigator = useNavigator();
   const scope = useRoute();
   const mounted = useIsMounted();
 
   const close = () => {
-    answer.byButton = true;
+    onAnswered();
     if (!mounted()) return;
     const route = scope?.route;
     if (!route) return;

@@ -2,11 +2,11 @@
 // whether the dialog is due, and showing it at most once at a time.
 import type { AppConfig, RateAppConfig } from '../../config';
 import { showDialog } from '../../kit/dialogs';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { loadPreferences, type PreferenceStore } from '../../platform/preferences';
 import { launchRateStore } from '../../platform/storeLauncher';
 import type { RateCheckContext } from '../../shell/slots';
 import { RatePrompt, RatePromptDaysRule, RatePromptDismissedRule, RatePromptLaunchesRule, type Clock } from './ratePrompt';
-import { buildRateDialog, type RateDialogAnswer } from './rateDialog';
+import { buildRateDialog } from './rateDialog';
 
 const ratePromptPreferencesPrefix = 'rateApp_';
 
@@ -21,7 +21,7 @@ export interface RatePromptDeps {
 
 const defaultDeps: RatePromptDeps = {
   now: () => Date.now(),
-  preferences: getPreferences,
+  preferences: () => loadPreferences(),
   showDialog,
   launchRateStore,
   reportUncaught: (error) =>
@@ -46,12 +46,15 @@ export async function showRatePromptDialog(
     await onDismissed();
     return;
   }
-  const answer: RateDialogAnswer = { byButton: false };
+  let answered = false;
+  const onAnswered = () => {
+    answered = true;
+  };
   await deps.showDialog(context.navigator, {
     barrierDismissible: true,
-    builder: () => buildRateDialog({ prompt, message, answer, launchRateStore: deps.launchRateStore }),
+    builder: () => buildRateDialog({ prompt, message, onAnswered, launchRateStore: deps.launchRateStore }),
   });
-  if (!answer.byButton) await onDismissed();
+  if (!answered) await onDismissed();
 }
 
 export class RatePromptService {

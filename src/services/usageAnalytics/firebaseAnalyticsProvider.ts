@@ -4,7 +4,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import { logDebug } from '../../kit/developerLog';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { loadPreferences, type PreferenceStore } from '../../platform/preferences';
 import { appNavigator, type RouteInterceptor } from '../../shell/appNavigator';
 import { pageRecordTypeName, type NavigationTarget } from '../../shell/navigationTarget';
 
@@ -54,7 +54,7 @@ export interface FirebaseProviderDeps {
 
 const defaultDeps: FirebaseProviderDeps = {
   loadSdk: () => import('firebase/analytics'),
-  preferences: getPreferences,
+  preferences: () => loadPreferences(),
   addRouteInterceptor: (interceptor) => appNavigator().addRouteInterceptor(interceptor),
 };
 
