@@ -104,6 +104,18 @@ describe('web view', () => {
     expect(events.some((e) => e.startsWith('error ') && e.includes(` ${webViewErrorCodes.unsupportedScheme} `))).toBe(true);
   });
 
+  it('frames an asset file without probing it, so a failing error page cannot call for itself again', async () => {
+    const probe = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    const { controller, events, frameSrc } = setUp({ probe });
+    await settle();
+    expect(events.filter((e) => e.startsWith('error'))).toHaveLength(1);
+    await controller.loadFile('assets/web_error.html');
+    await settle();
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(frameSrc()).toBe('http://app.test/assets/web_error.html');
+    expect(events.filter((e) => e.startsWith('error'))).toHaveLength(1);
+  });
+
   it('walks its own history: an asset file is an entry, moves load without asking the override', async () => {
     const { controller, requests, frameSrc } = setUp();
     await settle();

@@ -53,8 +53,16 @@ class WebViewLoadError extends Error {
 
 export type AddressProbe = (url: string, signal: AbortSignal) => Promise<void>;
 
-/** Rejects on a network failure only; an error status still counts as a page. */
+/**
+ * Rejects on a network failure only; an error status still counts as a page. Another site is
+ * asked for its headers only; the app's own pages are asked as the frame will ask, so a copy
+ * the offline worker keeps counts as reachable.
+ */
 export const fetchProbe: AddressProbe = async (url, signal) => {
+  if (new URL(url).origin === window.location.origin) {
+    await fetch(url, { credentials: 'same-origin', signal });
+    return;
+  }
   await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', redirect: 'follow', signal });
 };
 
@@ -218,9 +226,12 @@ export class WebViewController {
     await this.request(url, 'replace');
   }
 
-  /** Loads one of the app's asset files by its asset path; it becomes a history entry. */
+  /**
+   * Loads one of the app's asset files by its asset path; it becomes a history entry. It ships
+   * with the app, so it is not probed (nor could an error page that failed load another).
+   */
   async loadFile(assetPath: string): Promise<void> {
-    this.load(assetPath, 'push');
+    this.load(assetPath, 'push', false);
   }
 
   async getUrl(): Promise<string | null> {
@@ -268,7 +279,7 @@ export class WebViewController {
    * load keeps the browser's own history out of it; the old page stays until the new one
    * can be shown.
    */
-  private load(address: string, mode: 'push' | 'replace' | 'moved'): void {
+  private load(address: string, mode: 'push' | 'replace' | 'moved', probe = true): void {
     if (this.disposed) return;
     const seq = ++this.loadSeq;
     this.pendingProbe?.abort();
@@ -282,6 +293,10 @@ export class WebViewController {
     }
     this.record(url, mode);
     this.callbacks.onProgress(this, 10);
+    if (!probe) {
+      this.showInFrame(url, seq);
+      return;
+    }
     const abort = new AbortController();
     this.pendingProbe = abort;
     const timer = setTimeout(() => abort.abort(new WebViewLoadError(webViewErrorCodes.timeout, 'The page took too long to answer')), probeTimeoutMs);
@@ -317,7 +332,9 @@ export class WebViewController {
     frame.title = 'Web page';
     frame.setAttribute('sandbox', this.sandboxFlags());
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    // a page without a background of its own shows white, as in a phone's web view; the frame
+    // runs one pixel past the host, which clips it, so a scaled screen shows no white seam
+    frame.style.cssText = 'border:0;width:calc(100% + 1px);height:calc(100% + 1px);display:block;background:#fff';
     let first = true;
     frame.addEventListener('load', () => {
       if (this.frame !== frame || this.disposed) return;

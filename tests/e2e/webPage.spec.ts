@@ -123,6 +123,28 @@ test.describe('web page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
   });
 
+  test("offline, the error page still shows, once, from the app's own files", async ({ page }) => {
+    await page.goto('/device.html');
+    await expect(routeLayer(page, dashboardRoute).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    // the offline worker must hold the app's files first
+    const appFrame = page.frames().find((frame) => frame.url().includes('/index.html'))!;
+    await expect
+      .poll(() => appFrame.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+      .toBe(true);
+    const errorPageLoads: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame.url().includes('web_error')) errorPageLoads.push(frame.url());
+    });
+    await page.context().setOffline(true);
+    await app(page).getByRole('button', { name: 'Open navigation menu' }).first().click();
+    await app(page).getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Privacy policy' }).click();
+    await expect(webFrame(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+    await expect(webPage(page).locator('[data-action="refresh"]')).toBeVisible();
+    await deviceBack(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
+    expect(errorPageLoads).toHaveLength(1);
+  });
+
   test('a deep link opens the flamingo gallery through the navigator', async ({ page, baseURL }) => {
     await openShippedIndex(page, baseURL!);
     await webFrame(page).getByRole('link', { name: 'Open the flamingo gallery' }).click();

@@ -46,7 +46,7 @@ export function InAppWebView({ initialUrl, javaScriptEnabled, pullToRefreshContr
   const refreshing = useRefreshing(pullToRefreshController);
   return (
     <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
-      <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
+      <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />
       {refreshing && (
         <div style={{ position: 'absolute', top: 40, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <div style={{ background: '#fff', borderRadius: '50%', padding: 6, boxShadow: '0 1px 4px rgba(0,0,0,.3)', display: 'flex' }}>
