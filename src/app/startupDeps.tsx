@@ -1,6 +1,7 @@
 // The real effects of the start-up sequence: platform host, configuration, error-report client,
 // ads and analytics seams, and the screen tree.
 import type { FirebaseApp } from 'firebase/app';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
 import { errorLogHook, getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
@@ -46,13 +47,15 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
     registerFirebaseAnalyticsProvider: (app) => registerFirebaseAnalyticsProvider(app as FirebaseApp),
     logFirebaseInitFailure,
     startUi: (config, services) => {
-      createRoot(rootElement()).render(
+      const tree = (
         <ProviderScope overrides={[appExtensionProvider.overrideWith(() => provideAppExtension(config))]}>
           <ShellSlotsProvider slots={appSlots}>
             <AppWidget config={config} services={services} />
           </ShellSlotsProvider>
-        </ProviderScope>,
+        </ProviderScope>
       );
+      // development runs every effect twice, so clean-ups that do not undo their effect show up early
+      createRoot(rootElement()).render(import.meta.env.DEV ? <StrictMode>{tree}</StrictMode> : tree);
     },
     onAppLaunched,
   };

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { createAppConfig, AppServices, type AppConfig } from '../config';
 import { ProviderScope } from '../kit/providerScope';
 import { Channels } from '../platform/channelNames';
@@ -17,15 +18,16 @@ function host(route: string, locales: string[] = ['en-US']): FakeHost {
     .answer(Channels.usageAnalytics, 'logEvent', { value: 'recorded' });
 }
 
-function renderRoot(config: AppConfig, slots: ShellSlots = defaultShellSlots) {
+function renderRoot(config: AppConfig, slots: ShellSlots = defaultShellSlots, strict = false) {
   const services = new AppServices();
-  const tree = (
+  const app = (
     <ProviderScope>
       <ShellSlotsProvider slots={slots}>
         <AppWidget config={config} services={services} />
       </ShellSlotsProvider>
     </ProviderScope>
   );
+  const tree = strict ? <StrictMode>{app}</StrictMode> : app;
   const result = render(tree);
   return { ...result, rerenderRoot: () => result.rerender(tree) };
 }
@@ -67,10 +69,13 @@ describe('AppWidget', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
   });
 
-  it('keeps the stack across rebuilds and sets up the rate prompt once', async () => {
+  it.each([
+    ['', false],
+    [', also when development runs every effect twice', true],
+  ])('keeps the stack across rebuilds and sets up the rate prompt once%s', async (_, strict) => {
     host('/');
     const setUpRatePrompt = vi.fn();
-    const { rerenderRoot } = renderRoot(config, { ...defaultShellSlots, setUpRatePrompt });
+    const { rerenderRoot } = renderRoot(config, { ...defaultShellSlots, setUpRatePrompt }, strict);
     await flush();
     await act(async () => screen.getByRole('button', { name: 'Flamingo Wallpapers' }).click());
     await flush();

@@ -7,7 +7,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { settings, type AppConfig, type AppServices } from '../config';
@@ -17,6 +17,7 @@ import { SnackBarHost } from '../kit/snackBar';
 import { errorLogHook } from '../kit/errorLog';
 import { hostKind } from '../platform/host';
 import { appNavigator } from './appNavigator';
+import { reportRouteFailure } from './navigationReporting';
 import { isRightToLeft, localeTag, materialLocalization, supportedLocalesFor } from './appLocales';
 import { ExitPromptScope } from './exitPrompt';
 import { buildRouteIdMap, buildRouteTable } from './pageKinds';
@@ -37,10 +38,15 @@ interface AppRootState {
 /** The root element; its state (the navigator key) is made once, with the rate-prompt set-up. */
 export function AppWidget({ config }: AppWidgetProps) {
   const slots = useShellSlots();
-  const [state] = useState<AppRootState>(() => {
+  const [state] = useState<AppRootState>(() => ({ navigatorKey: createNavigatorKey() }));
+  // Once per state, before any page is built. Not in the state's initialiser, which
+  // development calls twice; the flag survives development's second run of the effect.
+  const ratePromptSetUp = useRef(false);
+  useLayoutEffect(() => {
+    if (ratePromptSetUp.current) return;
+    ratePromptSetUp.current = true;
     slots.setUpRatePrompt(config);
-    return { navigatorKey: createNavigatorKey() };
-  });
+  }, [slots, config]);
   return buildAppRoot(state, config);
 }
 
@@ -145,6 +151,7 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
             routes={routes}
             observers={observers}
             useBrowserHistory={hostKind() === 'browser'}
+            onRouteError={reportRouteFailure}
           />
         </ExitPromptScope>
       </SnackBarHost>

@@ -5,3 +5,8 @@ import { captureException } from '@sentry/react';
 export async function captureWithHint(error: unknown, hint: Record<string, unknown>): Promise<void> {
   captureException(error, { data: hint });
 }
+
+/** A screen that failed to build: reported with the route it belongs to. */
+export function reportRouteFailure(error: unknown, route: { readonly name: string | null; readonly kind: string }): void {
+  void captureWithHint(error, { route: route.name ?? `unnamed ${route.kind} route` });
+}

@@ -5,7 +5,9 @@ import { closeApp, onBackPressed } from '../../platform/systemNavigation';
 import { mirrorBrowserHistory } from './historyMirror';
 import { NavigatorContext, RouteContext, type RouteScope } from './navigatorContext';
 import { NavigatorState, type NavigatorKey, type NavigatorObserver, type RouteFactory } from './navigatorState';
+import { ModalFocusScope } from './modalFocusScope';
 import { ModalRoute, type Route, type RouteBuilder } from './route';
+import { RouteErrorBoundary, type RouteErrorListener } from './routeErrorBoundary';
 import { runInViewTransition, supportsViewTransitions } from './viewTransition';
 
 export interface NavigatorProps {
@@ -25,6 +27,8 @@ export interface NavigatorProps {
   listenToSystemBack?: boolean;
   /** What system back on the first route does. Default: ask the platform to close the app. */
   onExitApp?: () => void | Promise<void>;
+  /** Told of a route whose screen failed to build; the route shows a plain notice instead. */
+  onRouteError?: RouteErrorListener;
   /** Animate stack changes through view transitions where supported (heroes fly). Default true. */
   viewTransitions?: boolean;
   className?: string;
@@ -40,6 +44,10 @@ const navigatorCss = `
 .orv-barrier { position: absolute; inset: 0; }
 .orv-modal-content { position: absolute; inset: 0; pointer-events: none; }
 .orv-modal-content > .orv-route-content { display: contents; pointer-events: auto; }
+.orv-modal-content:focus { outline: none; }
+.orv-route-failed { flex: 1 1 auto; display: flex; align-items: center; justify-content: center; padding: 24px;
+  background: #fff; color: #000; font: 16px/1.5 Roboto, sans-serif; text-align: center; }
+.orv-modal-content .orv-route-failed { position: absolute; inset: auto 24px; top: 50%; transform: translateY(-50%); }
 .orv-animate.orv-route-page:not([data-first]) { animation: orv-page-in 250ms cubic-bezier(0.2, 0, 0, 1); }
 .orv-animate .orv-barrier { animation: orv-fade-in 150ms linear; }
 .orv-animate.orv-route-dialog .orv-modal-content { animation: orv-dialog-in 150ms cubic-bezier(0.2, 0, 0, 1); }
@@ -115,6 +123,7 @@ export function Navigator(props: NavigatorProps) {
             isCurrent={i === routes.length - 1}
             isVisible={i >= coveredBelow}
             animate={!animated}
+            onRouteError={props.onRouteError}
           />
         ))}
       </div>
@@ -138,14 +147,17 @@ interface RouteLayerProps {
   isCurrent: boolean;
   isVisible: boolean;
   animate: boolean;
+  onRouteError?: RouteErrorListener;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, isFirst, isCurrent, isVisible, animate }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, isFirst, isCurrent, isVisible, animate, onRouteError }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent, isVisible }), [route, isCurrent, isVisible]);
   const className = ['orv-route', `orv-route-${route.kind}`, animate ? 'orv-animate' : ''].filter(Boolean).join(' ');
   const content = (
     <div className="orv-route-content">
-      <RouteContent builder={route.builder} />
+      <RouteErrorBoundary route={route} onError={onRouteError}>
+        <RouteContent builder={route.builder} />
+      </RouteErrorBoundary>
     </div>
   );
   return (
@@ -161,9 +173,9 @@ const RouteLayer = memo(function RouteLayer({ route, isFirst, isCurrent, isVisib
         {route instanceof ModalRoute ? (
           <>
             <Barrier route={route} />
-            <div className="orv-modal-content" role="dialog" aria-modal="true">
+            <ModalFocusScope route={route} isCurrent={isCurrent}>
               {content}
-            </div>
+            </ModalFocusScope>
           </>
         ) : (
           content
