@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showDialog, showPopup } from '../dialogs';
+import { showDialog, type ShowDialogOptions } from '../dialogs';
 import { Navigator } from './navigator';
 import { createNavigatorKey, type NavigatorState } from './navigatorState';
+import { PopupRoute } from './route';
+
+const showPopup = (navigator: NavigatorState, options: ShowDialogOptions) => navigator.push(new PopupRoute(options));
 
 function setup() {
   const key = createNavigatorKey();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setChannelTransport, type ChannelEvent, type ChannelRequest } from '../../platform/channel';
@@ -318,11 +318,9 @@ describe('Navigator and browser history', () => {
     act(() => void nav().pushNamed('/about'));
     expect(history.length).toBe(start + 1);
     expect(history.state).toMatchObject({ index: 1 });
-    await act(async () => {
-      history.back();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(nav().routes.map((r) => r.name)).toEqual(['/home']);
+    // jsdom delivers popstate in a later task: wait for its effect rather than a fixed time
+    act(() => history.back());
+    await waitFor(() => expect(nav().routes.map((r) => r.name)).toEqual(['/home']));
     expect(history.state).toMatchObject({ index: 0 });
     unmount();
   });
@@ -332,11 +330,8 @@ describe('Navigator and browser history', () => {
     act(() => void nav().pushNamed('/about'));
     act(() => void nav().pushNamed('/media'));
     expect(history.state).toMatchObject({ index: 2 });
-    await act(async () => {
-      nav().popUntil((r) => r.isFirst);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(history.state).toMatchObject({ index: 0 });
+    act(() => nav().popUntil((r) => r.isFirst));
+    await waitFor(() => expect(history.state).toMatchObject({ index: 0 }));
     expect(nav().routes).toHaveLength(1);
     unmount();
   });
