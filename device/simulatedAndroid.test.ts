@@ -54,6 +54,17 @@ describe('simulated Android', () => {
     expect(android.canRotateTo(true)).toBe(true);
   });
 
+  it.each([
+    [{ statusBarColor: 0xff160e36, statusBarIconBrightness: 'light' }, { color: '#160e36', iconBrightness: 'light' }],
+    [{ statusBarColor: 0x80000000, statusBarIconBrightness: 'dark' }, { color: 'rgba(0, 0, 0, 0.502)', iconBrightness: 'dark' }],
+    [{ statusBarColor: null, statusBarIconBrightness: 'bright' }, { color: null, iconBrightness: null }],
+    [{ statusBarColor: '#fff' }, { color: null, iconBrightness: null }],
+  ])('draws the status bar the app asks for: %j', (args, shown) => {
+    const { android, effects } = device();
+    android.answer(Channels.systemChrome, 'setSystemUIOverlayStyle', args);
+    expect(effects.statusBar).toHaveBeenCalledWith(shown);
+  });
+
   it('launches only addresses another app can open, and shows each as opened outside', () => {
     const { android, effects } = device();
     expect(android.answer(Channels.urlLauncher, 'canLaunch', { url: 'market://details?id=x' })).toBe(true);

@@ -1,5 +1,6 @@
 // The simulated Android side of every channel the app uses. It holds the device's state
 // and answers calls; what the person sees is left to the effects the page passes in.
+import { argbToCss } from '../src/platform/argbColor';
 import { MissingPluginError, PlatformError } from '../src/platform/channel';
 import { Channels } from '../src/platform/channelNames';
 import type { DeviceSettings, NetworkKind } from './deviceSettings';
@@ -30,10 +31,9 @@ export const allOrientations: readonly Orientation[] = ['portraitUp', 'portraitD
 export const lookupAddress = { address: '192.0.2.1', rawAddress: [192, 0, 2, 1] };
 
 
+/** A colour argument of the channel (0xAARRGGBB), drawn the way the app draws it. */
 function colorText(color: unknown): string | null {
-  if (typeof color !== 'number' || !Number.isFinite(color)) return null;
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${alpha.toFixed(3)})`;
+  return typeof color === 'number' && Number.isFinite(color) ? argbToCss(color) : null;
 }
 
 export class SimulatedAndroid {

@@ -66,13 +66,16 @@ export function withOpacity(argb: number, opacity: number): number {
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
-/** CSS form of a 0xAARRGGBB colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+/** `top` laid over `bottom` (both 0xAARRGGBB), as an opaque-or-not colour of its own. */
+export function alphaBlend(top: number, bottom: number): number {
+  const ta = alphaOf(top) / 255;
+  const ba = alphaOf(bottom) / 255;
+  const a = ta + ba * (1 - ta);
+  if (a === 0) return 0;
+  const channel = (shift: number) => {
+    const t = (top >>> shift) & 0xff;
+    const b = (bottom >>> shift) & 0xff;
+    return Math.round((t * ta + b * ba * (1 - ta)) / a);
+  };
+  return ((Math.round(a * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }

@@ -1,4 +1,4 @@
-import { ColorSchemeConfig, appColorScheme, argbToCss, schemeColorForBrightness } from './colorScheme';
+import { ColorSchemeConfig, alphaBlend, appColorScheme, schemeColorForBrightness } from './colorScheme';
 import { appTextStyleNames, baseTextTheme, baseTheme, dashboardPageTheme, galleryPageTheme, webPageTheme } from './themes';
 import { pageList } from './pages';
 
@@ -20,10 +20,12 @@ describe('colour scheme', () => {
   });
 
   it.each([
-    [0xff141412, '#141412'],
-    [0x00f1f7f5, 'rgba(241, 247, 245, 0)'],
-    [0xfa060909, 'rgba(6, 9, 9, 0.98)'],
-  ])('converts %i to CSS %s', (argb, css) => expect(argbToCss(argb)).toBe(css));
+    ['80% black over the surface colour', 0xcc000000, 0xffdadce5, 0xff2c2c2e],
+    ['an opaque colour covers what is below', 0xff63500b, 0xffffffff, 0xff63500b],
+    ['a clear colour leaves what is below', 0x00ffffff, 0xff141412, 0xff141412],
+    ['half over half', 0x80ffffff, 0x80000000, 0xc0aaaaaa],
+    ['nothing over nothing', 0x00000000, 0x00000000, 0x00000000],
+  ])('blends %s', (_, top, bottom, blended) => expect(alphaBlend(top, bottom)).toBe(blended));
 });
 
 describe('themes', () => {
@@ -35,6 +37,19 @@ describe('themes', () => {
     expect(theme().app.primaryTextTheme.titleMedium.color).toBe(0xffffffff);
     expect(theme().app.iconStyle).toMatchObject({ size: 20, color: 0xff000000, opacity: 1 });
     expect(theme().app.primaryIconStyle.color).toBe(0xffffffff);
+  });
+
+  it.each(allThemes)('%s theme carries its colours as CSS, converted once from the scheme', (_n, theme) => {
+    const css = theme().app.css;
+    expect(Object.keys(css.scheme).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(css.scheme).toMatchObject({ 1: '#63500b', 3: '#483906', 7: '#b00020', 9: '#141412', 10: '#000000', 11: '#dadce5' });
+    expect([css.firstPick, css.secondPick, css.pageBackground]).toEqual(['#63500b', '#ffffff', '#141412']);
+    // the toolkit's own controls: snack bars on-surface at 80% over the surface, the refresh
+    // ring on the canvas colour with a primary arc
+    expect(css.snackBar).toEqual({ background: '#2c2c2e', text: '#ffffff' });
+    expect(css.refreshIndicator).toEqual({ background: '#141412', color: '#63500b' });
+    expect(theme().components?.MuiSnackbarContent?.styleOverrides?.root).toMatchObject({ backgroundColor: '#2c2c2e', color: '#ffffff' });
+    expect(theme().palette.primary.main).toBe(css.firstPick);
   });
 
   it.each([

@@ -2,7 +2,15 @@
 // screens read directly (scheme colours, text themes, icon styles, app-bar style).
 
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { appColorScheme, argbToCss, schemeColorForBrightness, withOpacity, type ColorSchemeConfig } from './colorScheme';
+import { argbToCss } from '../platform/argbColor';
+import {
+  alphaBlend,
+  appColorScheme,
+  schemeColorForBrightness,
+  withOpacity,
+  type ColorSchemeConfig,
+  type SchemeColorNumber,
+} from './colorScheme';
 import { lazy } from './lazy';
 import { textStyle, withColor, type TextStyleSpec } from './textStyle';
 
@@ -138,8 +146,24 @@ export interface DerivedColors {
   readonly colorScheme: ColorSchemeConfig;
 }
 
+/**
+ * The theme's colours as CSS, converted once where the theme is built: the scheme colours by
+ * their number, the two brightness picks, and the toolkit controls the app draws itself.
+ */
+export interface ThemeCssColors {
+  readonly scheme: Readonly<Record<SchemeColorNumber, string>>;
+  readonly firstPick: string;
+  readonly secondPick: string;
+  readonly pageBackground: string;
+  /** A snack bar without a colour of its own. */
+  readonly snackBar: { readonly background: string; readonly text: string };
+  /** The pull-to-refresh ring: its disc and its spinning arc. */
+  readonly refreshIndicator: { readonly background: string; readonly color: string };
+}
+
 export interface AppThemeValues {
   readonly colorScheme: ColorSchemeConfig;
+  readonly css: ThemeCssColors;
   readonly derived: DerivedColors;
   /** The page background every scaffold paints (scheme colour 9). */
   readonly pageBackgroundColor: number;
@@ -178,6 +202,32 @@ export function derivedColors(scheme: ColorSchemeConfig): DerivedColors {
     errorColor: scheme.color(7),
     indicatorColor: schemeColorForBrightness(scheme, 'second'),
     colorScheme: scheme,
+  });
+}
+
+/**
+ * The CSS colours of a theme. The controls follow the toolkit's own defaults for a light
+ * scheme: a snack bar is the on-surface colour at 80% over the surface with white text, the
+ * refresh ring is the canvas colour with the primary colour's arc.
+ */
+function themeCssColors(scheme: ColorSchemeConfig, derived: DerivedColors): ThemeCssColors {
+  const numbers = Array.from({ length: 12 }, (_, i) => (i + 1) as SchemeColorNumber);
+  const snackBarBackground = scheme.isDark
+    ? scheme.color(12)
+    : alphaBlend(withOpacity(scheme.color(12), 0.8), scheme.color(11));
+  return Object.freeze({
+    scheme: Object.freeze(Object.fromEntries(numbers.map((n) => [n, argbToCss(scheme.color(n))]))) as ThemeCssColors['scheme'],
+    firstPick: argbToCss(schemeColorForBrightness(scheme, 'first')),
+    secondPick: argbToCss(schemeColorForBrightness(scheme, 'second')),
+    pageBackground: argbToCss(derived.scaffoldBackgroundColor),
+    snackBar: Object.freeze({
+      background: argbToCss(snackBarBackground),
+      text: argbToCss(scheme.isDark ? scheme.color(11) : 0xffffffff),
+    }),
+    refreshIndicator: Object.freeze({
+      background: argbToCss(derived.canvasColor),
+      color: argbToCss(derived.primaryColor),
+    }),
   });
 }
 
@@ -231,10 +281,10 @@ function muiOptions(app: AppThemeValues): ThemeOptions {
   const options: ThemeOptions = {
     palette: {
       mode: scheme.brightness,
-      primary: { main: css(app.derived.primaryColor), contrastText: css(app.derived.indicatorColor) },
-      secondary: { main: css(scheme.color(3)), contrastText: css(scheme.color(4)) },
-      error: { main: css(scheme.color(7)), contrastText: css(scheme.color(8)) },
-      background: { default: css(app.pageBackgroundColor), paper: css(app.derived.dialogBackgroundColor) },
+      primary: { main: app.css.firstPick, contrastText: css(app.derived.indicatorColor) },
+      secondary: { main: app.css.scheme[3], contrastText: app.css.scheme[4] },
+      error: { main: app.css.scheme[7], contrastText: app.css.scheme[8] },
+      background: { default: app.css.pageBackground, paper: css(app.derived.dialogBackgroundColor) },
       text: { primary: css(text.bodyLarge.color ?? scheme.color(10)) },
       divider: css(app.derived.dividerColor),
     },
@@ -249,6 +299,9 @@ function muiOptions(app: AppThemeValues): ThemeOptions {
             boxSizing: 'border-box',
           },
         },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: app.css.snackBar.background, color: app.css.snackBar.text } },
       },
       ...(app.appBar
         ? {
@@ -269,9 +322,11 @@ function muiOptions(app: AppThemeValues): ThemeOptions {
 export const baseTheme = lazy<Theme>(() => {
   const scheme = appColorScheme();
   const second = schemeColorForBrightness(scheme, 'second');
+  const derived = derivedColors(scheme);
   const app: AppThemeValues = Object.freeze({
     colorScheme: scheme,
-    derived: derivedColors(scheme),
+    css: themeCssColors(scheme, derived),
+    derived,
     pageBackgroundColor: scheme.color(9),
     typography: baseTextTheme(),
     textTheme: appTextTheme(scheme.color(10)),
@@ -290,10 +345,12 @@ function pageTheme(appBar: AppBarStyle | null): Theme {
   const second = schemeColorForBrightness(scheme, 'second');
   const recolor = (theme: TextThemeSpec, color: number) =>
     Object.freeze(Object.fromEntries(textStyleNames.map((n) => [n, withColor(theme[n], color)]))) as TextThemeSpec;
+  const derived = derivedColors(scheme);
   const app: AppThemeValues = Object.freeze({
     ...base,
     colorScheme: scheme,
-    derived: derivedColors(scheme),
+    css: themeCssColors(scheme, derived),
+    derived,
     pageBackgroundColor: scheme.color(9),
     textTheme: recolor(base.textTheme, scheme.color(10)),
     primaryTextTheme: recolor(base.textTheme, second),

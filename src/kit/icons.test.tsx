@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from './color';
 import { CodePointIcon, fontAwesomeSolidIcon, IconData, materialIcon } from './icons';
 
 describe('icons by code point', () => {
@@ -24,8 +23,11 @@ describe('icons by code point', () => {
     expect(span).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('turns 0xAARRGGBB into CSS', () => {
-    expect(argbToCss(0x00f1f7f5)).toBe('rgba(241, 247, 245, 0)');
-    expect(argbToCss(0xfa060909)).toBe('rgba(6, 9, 9, 0.98)');
+  it.each([
+    [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
+    ['rebeccapurple', 'rebeccapurple'],
+  ])('takes the colour %s as a number or as CSS', (color, css) => {
+    const { container } = render(<CodePointIcon icon={materialIcon(58727)} color={color} />);
+    expect((container.querySelector('span') as HTMLSpanElement).style.color).toBe(css);
   });
 });

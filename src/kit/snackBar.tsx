@@ -1,7 +1,10 @@
 // Snack bars: one message at a time at the bottom of the host, the others queued; each
-// shows for its duration, may carry an action, and can be swiped down.
+// shows for its duration (counted while the app is in the foreground), may carry an action,
+// and can be swiped down.
 import Button from '@mui/material/Button';
-import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
+import { onLifecycleChanged } from '../platform/lifecycle';
 import { cssColor, type ColorValue } from './color';
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'swipe' | 'hide' | 'remove';
@@ -38,11 +41,24 @@ interface Entry {
 
 let nextId = 1;
 
-/** Holds the queue; a SnackBarHost shows its head. Usable outside React as well. */
+/** The time source of the snack-bar timers, in milliseconds. */
+export type SnackBarClock = () => number;
+
+/**
+ * Holds the queue; a SnackBarHost shows its head. Usable outside React as well. The head's
+ * time on screen runs only while the app is in the foreground: `pause` stops it with what is
+ * left, `resume` goes on from there, so a message is never used up while nobody can see it.
+ */
 export class SnackBarMessenger {
   private queue: Entry[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
+  private paused = false;
+  /** The head's time left when its timer last stopped or started, and when that was. */
+  private remainingMs = 0;
+  private runningSince = 0;
+
+  constructor(private readonly now: SnackBarClock = Date.now) {}
 
   /** Queues a snack bar behind any that is showing. */
   show(options: SnackBarOptions): SnackBarController {
@@ -74,8 +90,25 @@ export class SnackBarMessenger {
     this.emit();
   }
 
-  /** @internal */
-  current = (): Entry | null => this.queue[0] ?? null;
+  /** The app went to the background: the showing snack bar keeps the time it has left. */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    if (this.timer !== null) this.remainingMs = Math.max(0, this.remainingMs - (this.now() - this.runningSince));
+    this.stopTimer();
+    this.emit();
+  }
+
+  /** The app is in the foreground again: the showing snack bar's time runs on. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.queue.length > 0) this.runTimer();
+    this.emit();
+  }
+
+  /** @internal what the host draws: the head and whether its time is running */
+  snapshot = (): SnackBarSnapshot => this.shown;
 
   /** @internal */
   subscribe = (listener: () => void): (() => void) => {
@@ -84,6 +117,8 @@ export class SnackBarMessenger {
       this.listeners.delete(listener);
     };
   };
+
+  private shown: SnackBarSnapshot = { entry: null, paused: false };
 
   private close(entry: Entry, reason: SnackBarClosedReason): void {
     const index = this.queue.indexOf(entry);
@@ -98,10 +133,17 @@ export class SnackBarMessenger {
   }
 
   private started(): void {
+    this.stopTimer();
+    this.remainingMs = this.queue[0].options.duration ?? 4000;
+    if (!this.paused) this.runTimer();
+    this.emit();
+  }
+
+  private runTimer(): void {
     const head = this.queue[0];
     this.stopTimer();
-    this.timer = setTimeout(() => this.close(head, 'timeout'), head.options.duration ?? 4000);
-    this.emit();
+    this.runningSince = this.now();
+    this.timer = setTimeout(() => this.close(head, 'timeout'), this.remainingMs);
   }
 
   private stopTimer(): void {
@@ -110,8 +152,15 @@ export class SnackBarMessenger {
   }
 
   private emit(): void {
+    const entry = this.queue[0] ?? null;
+    if (entry !== this.shown.entry || this.paused !== this.shown.paused) this.shown = { entry, paused: this.paused };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+interface SnackBarSnapshot {
+  readonly entry: Entry | null;
+  readonly paused: boolean;
 }
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -123,18 +172,30 @@ export function useSnackBar(): SnackBarMessenger {
   return messenger;
 }
 
-/** Shows the messenger's snack bars at the bottom of its box, over its children. */
+/**
+ * Shows the messenger's snack bars at the bottom of its box, over its children. While the
+ * platform reports the app paused (or inactive), the showing snack bar's time stands still.
+ */
 export function SnackBarHost({ messenger: given, children }: { messenger?: SnackBarMessenger; children?: ReactNode }) {
   const [own] = useState(() => new SnackBarMessenger());
   const messenger = given ?? own;
-  const current = useSyncExternalStore(messenger.subscribe, messenger.current, messenger.current);
+  const { entry: current, paused } = useSyncExternalStore(messenger.subscribe, messenger.snapshot, messenger.snapshot);
+  useEffect(
+    () => onLifecycleChanged((state) => (state === 'resumed' ? messenger.resume() : messenger.pause())),
+    [messenger],
+  );
   return (
     <MessengerContext.Provider value={messenger}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {children}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none' }}>
           {current && (
-            <SnackBarView key={current.id} options={current.options} onClose={(reason) => messenger.hideCurrent(reason)} />
+            <SnackBarView
+              key={current.id}
+              options={current.options}
+              paused={paused}
+              onClose={(reason) => messenger.hideCurrent(reason)}
+            />
           )}
         </div>
       </div>
@@ -148,7 +209,25 @@ const snackCss = `
 @media (prefers-reduced-motion: reduce) { .orv-snack { animation: none; } }
 `;
 
-function SnackBarView({ options, onClose }: { options: SnackBarOptions; onClose: (reason: SnackBarClosedReason) => void }) {
+/** Share of the bar's height a downward drag must cover to dismiss it, as the toolkit's. */
+const swipeDismissShare = 0.4;
+/** A drag shorter than this never dismisses, however low the bar. */
+const minSwipeDismissPx = 12;
+
+/** Whether a downward drag of `moved` px dismisses a bar `height` px high. */
+export function swipeDismisses(moved: number, height: number): boolean {
+  return moved > 0 && moved >= Math.max(swipeDismissShare * height, minSwipeDismissPx);
+}
+
+interface SnackBarViewProps {
+  options: SnackBarOptions;
+  paused: boolean;
+  onClose: (reason: SnackBarClosedReason) => void;
+}
+
+// The surface, text colour and shadow are the theme's (MuiSnackbarContent and elevation 6);
+// a snack bar may bring its own background.
+function SnackBarView({ options, paused, onClose }: SnackBarViewProps) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; height: number } | null>(null);
   const swipeable = (options.dismissDirection ?? 'down') === 'down';
@@ -165,17 +244,17 @@ function SnackBarView({ options, onClose }: { options: SnackBarOptions; onClose:
     const d = drag.current;
     drag.current = null;
     if (!d) return;
-    const moved = Math.max(0, e.clientY - d.startY);
-    // the toolkit's dismiss threshold: 40% of the bar's height
-    if (moved > 0 && moved >= Math.max(0.4 * d.height, 12)) onClose('swipe');
+    if (swipeDismisses(Math.max(0, e.clientY - d.startY), d.height)) onClose('swipe');
     else setOffset(0);
   };
+  const background = cssColor(options.backgroundColor);
 
   return (
-    <div
+    <SnackbarContent
       className="orv-snack"
       role="status"
       aria-live="polite"
+      data-timer={paused ? 'paused' : 'running'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -183,38 +262,45 @@ function SnackBarView({ options, onClose }: { options: SnackBarOptions; onClose:
         drag.current = null;
         setOffset(0);
       }}
-      style={{
+      message={
+        <>
+          <style href="orvelle-snack" precedence="default">
+            {snackCss}
+          </style>
+          {options.content}
+        </>
+      }
+      action={
+        options.action && (
+          <Button
+            size="small"
+            onClick={() => {
+              options.action?.onPressed();
+              onClose('action');
+            }}
+            sx={{ color: cssColor(options.action.color) ?? 'inherit' }}
+          >
+            {options.action.label}
+          </Button>
+        )
+      }
+      // the drag offset changes with every move, so it stays out of the generated styles
+      style={{ touchAction: swipeable ? 'none' : undefined, transform: offset ? `translateY(${offset}px)` : undefined }}
+      sx={{
         pointerEvents: 'auto',
-        touchAction: swipeable ? 'none' : undefined,
-        transform: offset ? `translateY(${offset}px)` : undefined,
         overflow: (options.clipBehavior ?? 'hardEdge') === 'hardEdge' ? 'hidden' : 'visible',
-        background: cssColor(options.backgroundColor) ?? '#323232',
-        color: '#fff',
+        ...(background !== undefined ? { backgroundColor: background } : {}),
+        // a fixed bar across the bottom of the screen, as phones draw them
+        borderRadius: 0,
         minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
+        minWidth: 0,
+        flexWrap: 'nowrap',
         padding: '0 16px',
         boxSizing: 'border-box',
-        boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)',
         font: '400 14px/20px Roboto, sans-serif',
+        '& .MuiSnackbarContent-message': { flex: '1 1 auto', padding: '14px 0' },
+        '& .MuiSnackbarContent-action': { marginRight: 0, paddingLeft: 8 },
       }}
-    >
-      <style href="orvelle-snack" precedence="default">
-        {snackCss}
-      </style>
-      <div style={{ flex: '1 1 auto', padding: '14px 0' }}>{options.content}</div>
-      {options.action && (
-        <Button
-          size="small"
-          onClick={() => {
-            options.action?.onPressed();
-            onClose('action');
-          }}
-          sx={{ ml: 1, color: cssColor(options.action.color) ?? 'inherit' }}
-        >
-          {options.action.label}
-        </Button>
-      )}
-    </div>
+    />
   );
 }

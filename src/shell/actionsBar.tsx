@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { argbToCss } from '../config/colorScheme';
+import { argbToCss } from '../platform/argbColor';
 import { useNavigator } from '../kit/navigator';
 import { layoutActionList, type ActionContext, type AppBarAction } from './actions';
 import { FontIconView, ToolkitIcon } from './actionsIcon';

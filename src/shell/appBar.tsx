@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../config/colorScheme';
+import { argbToCss } from '../platform/argbColor';
 import { useNavigator } from '../kit/navigator';
 import type { ActionContext, AppBarAction } from './actions';
 import { AppBarActionList, type ActionIconStyle } from './actionsBar';

@@ -2,7 +2,7 @@
 // drawer header: a colour, optionally under a picture that covers the whole box.
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../config/assets';
-import { argbToCss } from '../config/colorScheme';
+import { argbToCss } from '../platform/argbColor';
 
 export interface BackgroundOptions {
   color?: number | null;

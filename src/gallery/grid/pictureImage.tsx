@@ -2,7 +2,7 @@
 // viewer page of the same picture, and drawn from the picture's small thumbnail.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { appColorScheme, argbToCss } from '../../config/colorScheme';
+import { baseTheme } from '../../config/themes';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import type { GalleryImage } from '../../config/galleryImage';
 import { Hero } from '../../kit/navigator/hero';
@@ -23,7 +23,7 @@ export interface PictureImageProps {
 
 export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
-  const scheme = theme.app?.colorScheme ?? appColorScheme();
+  const css = theme.app?.css ?? baseTheme().app.css;
   return (
     <Hero tag={pictureHeroTag(index)} style={{ width: '100%', height: '100%' }}>
       <FadingImage
@@ -31,7 +31,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         alt={picture.title}
         fit="cover"
         placeholder={<CircularProgress aria-label="Loading picture" />}
-        error={<CodePointIcon icon={materialIcon(pictureErrorIcon)} color={argbToCss(scheme.color(7))} label="Picture not available" />}
+        error={<CodePointIcon icon={materialIcon(pictureErrorIcon)} color={css.scheme[7]} label="Picture not available" />}
         fadeInMs={500}
         fadeInCurve={easeIn}
         fadeOutMs={1000}

@@ -1,6 +1,8 @@
-// The pull-to-refresh indicator: a white disc with a ring that fills as the pull goes and
-// spins while the refresh runs.
+// The pull-to-refresh indicator: a disc with a ring that fills as the pull goes and spins
+// while the refresh runs, in the theme's colours.
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { baseTheme } from '../../config/themes';
 import { indicatorPlacement, type PullPhase } from './pullToRefresh';
 
 /** Where the indicator settles while the refresh runs, from the top edge. */
@@ -10,7 +12,9 @@ const indicatorSize = 40;
 const ringSize = indicatorSize - 12;
 
 export function RefreshIndicator({ phase, arm }: { phase: PullPhase; arm: number }) {
+  const theme = useTheme();
   if (phase.kind === 'idle') return null;
+  const colors = (theme.app?.css ?? baseTheme().app.css).refreshIndicator;
   const { top, progress } = indicatorPlacement(phase, arm, refreshDisplacement, indicatorSize);
   return (
     <div
@@ -26,8 +30,8 @@ export function RefreshIndicator({ phase, arm }: { phase: PullPhase; arm: number
         height: indicatorSize,
         marginLeft: -indicatorSize / 2,
         borderRadius: '50%',
-        background: '#fff',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+        background: colors.background,
+        boxShadow: theme.shadows[2],
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -37,6 +41,7 @@ export function RefreshIndicator({ phase, arm }: { phase: PullPhase; arm: number
       }}
     >
       <CircularProgress
+        sx={{ color: colors.color }}
         size={ringSize}
         thickness={(refreshStrokeWidth * 44) / ringSize}
         variant={progress === null ? 'indeterminate' : 'determinate'}

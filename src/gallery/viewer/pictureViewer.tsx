@@ -4,7 +4,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
-import { appColorScheme, argbToCss } from '../../config/colorScheme';
+import { baseTheme } from '../../config/themes';
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { pictureHeroTag } from '../grid/pictureImage';
@@ -56,10 +56,10 @@ export interface PictureViewerPagesProps extends PictureViewerProps {
 /** The viewer showing its pages: the zoomable page view, the overlay, and the app bar while it shows. */
 export function PictureViewerPages({ pictures, pageController, page, actions, viewer, layers }: PictureViewerPagesProps) {
   const theme = useTheme();
-  const scheme = theme.app?.colorScheme ?? appColorScheme();
+  const css = theme.app?.css ?? baseTheme().app.css;
   const [bodyRef, bodySize] = useElementSize<HTMLDivElement>();
   const { currentIndex, overlayVisible } = viewer;
-  const background = overlayVisible ? argbToCss(scheme.color(9)) : '#000000';
+  const background = overlayVisible ? css.scheme[9] : '#000000';
   const context: ViewerActionContext = { pictures, pageController, currentIndex, page };
 
   return (

@@ -2,7 +2,7 @@
 // it, and the label box at the bottom. The whole card is one tap area.
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../config/colorScheme';
+import { argbToCss } from '../../platform/argbColor';
 import type { TextStyleSpec } from '../../config/textStyle';
 import type { TileFields } from '../../config/tiles';
 import { pageBackgroundDecoration } from '../pageScaffoldBackground';

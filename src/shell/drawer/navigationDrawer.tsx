@@ -5,7 +5,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colorScheme';
+import { argbToCss } from '../../platform/argbColor';
 import { DrawerPageEntry, DrawerSpacer, type DrawerConfig, type DrawerEntry } from '../../config/drawer';
 import { useNavigator, PopupRoute, type NavigatorState } from '../../kit/navigator';
 import { aboutIcon, aboutRouteName } from '../actions';

@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, schemeColorForBrightness } from '../../config/colorScheme';
 import { useCubitState } from '../../kit/blocReact';
 import { showDialog } from '../../kit/dialogs';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
@@ -30,8 +29,8 @@ function readTopInset(): number {
 
 /** In the bar on the app bar's colour (white); in the popup on its light surface (colour 1). */
 export function CurrentLanguageIcon({ inBar }: { inBar: boolean }) {
-  const scheme = useTheme().app.colorScheme;
-  const color = argbToCss(inBar ? schemeColorForBrightness(scheme, 'second') : scheme.color(1));
+  const css = useTheme().app.css;
+  const color = inBar ? css.secondPick : css.scheme[1];
   const current = useWatch(currentLanguageProvider);
   if (current.isLoading) {
     return (
@@ -104,7 +103,7 @@ export function buildAnchoredPopup(providers: InheritedProviders, anchor: Screen
 
 function AnchoredPopup({ anchor }: { anchor: ScreenAnchor }) {
   const navigator = useNavigator();
-  const scheme = useTheme().app.colorScheme;
+  const css = useTheme().app.css;
   const area = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
@@ -132,7 +131,7 @@ function AnchoredPopup({ anchor }: { anchor: ScreenAnchor }) {
             position: 'absolute',
             inset: 0,
             pointerEvents: 'auto',
-            backgroundColor: argbToCss(scheme.color(11)),
+            backgroundColor: css.scheme[11],
             clipPath: `path('${shape}')`,
             transition: 'clip-path 200ms',
             display: 'flex',

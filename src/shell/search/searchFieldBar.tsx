@@ -2,7 +2,6 @@
 // start side while the field is open, and closing the field on the system back.
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colorScheme';
 import { BackHandler } from '../../kit/navigator';
 import { CloseSearchField, SearchFieldClosed, SearchFieldOpen, type SearchFieldBloc, type SearchFieldState } from './searchFieldBloc';
 import { useHolderState, useSearchFieldBloc } from './searchScope';
@@ -68,7 +67,7 @@ export interface SearchFieldBarProps {
 export function SearchFieldBar({ onSubmit, height }: SearchFieldBarProps) {
   const bloc = useSearchFieldBloc();
   const state = useHolderState(bloc);
-  const scheme = useTheme().app.colorScheme;
+  const css = useTheme().app.css;
   const visible = !(state instanceof SearchFieldClosed);
   return (
     <BackHandler onBack={() => onSearchFieldBack(bloc, state)}>
@@ -89,7 +88,7 @@ export function SearchFieldBar({ onSubmit, height }: SearchFieldBarProps) {
               width: '100%',
               height,
               backgroundColor: '#ffffff',
-              borderBottom: `0.3px solid ${argbToCss(scheme.color(10))}`,
+              borderBottom: `0.3px solid ${css.scheme[10]}`,
             }}
           >
             <SearchTextField onSubmit={onSubmit} />

@@ -9,7 +9,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, schemeColorForBrightness } from '../../config/colorScheme';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
 import { SearchFailedState, type PageSearchState } from './pageSearchCubit';
@@ -35,7 +34,7 @@ function removeFocus(): void {
 // The messages and titles use the theme's second text colour: the main text colour (black)
 // would not read on the page background (scheme colour 9).
 function useResultTextColor(): string {
-  return argbToCss(schemeColorForBrightness(useTheme().app.colorScheme, 'second'));
+  return useTheme().app.css.secondPick;
 }
 
 export function SearchResultTile({ row, height }: { row: SearchResultRow; height?: number }) {

@@ -8,7 +8,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { argbToCss, schemeColorForBrightness, withOpacity } from '../../config/colorScheme';
+import { withOpacity } from '../../config/colorScheme';
+import { argbToCss } from '../../platform/argbColor';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { CloseSearchField, SearchFieldClosed, SearchFieldOpen } from './searchFieldBloc';
 import { useHolderListener, useHolderState, useSearchFieldBloc } from './searchScope';
@@ -21,7 +22,8 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
   const bloc = useSearchFieldBloc();
   const state = useHolderState(bloc);
   const [text, setText] = useState('');
-  const scheme = useTheme().app.colorScheme;
+  const theme = useTheme();
+  const scheme = theme.app.colorScheme;
   const open = state instanceof SearchFieldOpen;
   const node = state.focusNode;
 
@@ -39,7 +41,8 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
     if (open) node.applyPendingFocus();
   }, [open, node]);
 
-  const iconColor = argbToCss(scheme.color(1));
+  const css = theme.app.css;
+  const iconColor = css.scheme[1];
   return (
     <OutlinedInput
       fullWidth
@@ -83,10 +86,10 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
       sx={{
         height: '100%',
         borderRadius: '4px',
-        backgroundColor: argbToCss(scheme.color(9)),
+        backgroundColor: css.scheme[9],
         // the typed text in the theme's second colour, readable on the dark fill
-        color: argbToCss(schemeColorForBrightness(scheme, 'second')),
-        caretColor: argbToCss(schemeColorForBrightness(scheme, 'second')),
+        color: css.secondPick,
+        caretColor: css.secondPick,
         paddingLeft: 0.5,
         paddingRight: 0.5,
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
