@@ -54,7 +54,7 @@ export function configureErrorReportScope(
   scope.setTag('versionCode', config.buildNumber.toFixed(0));
 }
 
-/** A replaceable process-wide log function (the toolkit's debug-print hook). */
+/** A replaceable process-wide log function (the kit's `errorLogHook`). */
 export interface LogHookSlot {
   get(): (text: string, wrapWidth?: number) => void;
   set(hook: (text: string, wrapWidth?: number) => void): void;

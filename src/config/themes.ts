@@ -174,7 +174,7 @@ export interface AppThemeValues {
   readonly iconStyle: IconStyle;
   readonly primaryIconStyle: IconStyle;
   readonly componentStyle: ComponentStyle;
-  /** Null: the toolkit's own app bar (base and web page themes). */
+  /** Null: the default app-bar look, taken from the theme's colours (base and web page themes). */
   readonly appBar: AppBarStyle | null;
 }
 

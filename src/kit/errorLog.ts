@@ -1,4 +1,4 @@
-// The process-wide debug print. Every failure path of the app and the toolkit's own
+// The process-wide debug print. Every failure path of the app and the kit's own
 // diagnostics write here; start-up swaps it for a silent one, and the error-report client
 // chains onto whatever is installed so the lines travel with its reports.
 

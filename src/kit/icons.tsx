@@ -28,8 +28,8 @@ export const materialIcon = (codePoint: number) => new IconData(codePoint, Mater
 export const fontAwesomeSolidIcon = (codePoint: number) => new IconData(codePoint, FontAwesomeSolidFont);
 
 /**
- * The "MaterialIcons" code points are the toolkit's own numbering, which the web font does
- * not share; the web font draws the same glyphs by name (ligatures).
+ * The "MaterialIcons" code points that the app's records carry follow a numbering of their
+ * own, which the web font does not share; the web font draws the same glyphs by name (ligatures).
  */
 const materialIconNames: ReadonlyMap<number, string> = new Map([
   [0xe092, 'arrow_back'],
@@ -51,14 +51,14 @@ const materialIconNames: ReadonlyMap<number, string> = new Map([
   [0xe6ff, 'zoom_out_map'],
 ]);
 
-/** The icons the toolkit's own controls draw: the drawer button, the back button, the overflow menu. */
+/** The icons of the app bar's standard controls: the drawer button, the back button, the overflow menu. */
 export const toolkitIcons = {
   menu: materialIcon(0xe3dc),
   arrow_back: materialIcon(0xe092),
   more_vert: materialIcon(0xe404),
 } as const;
 
-/** The name the web font knows a toolkit code point by, if it is one the app uses. */
+/** The name the web font knows a "MaterialIcons" code point by, if it is one the app uses. */
 export function materialIconName(codePoint: number): string | undefined {
   return materialIconNames.get(codePoint);
 }

@@ -1,5 +1,5 @@
 // Icons of the pages and actions, drawn by code point from their icon font; and the three
-// icons the toolkit's own app-bar controls draw (menu, back, overflow).
+// icons of the app bar's standard controls (menu, back, overflow).
 import { CodePointIcon, IconData, toolkitIcons, type IconFontFamily } from '../kit/icons';
 import type { FontIcon } from '../config/pageConfig';
 

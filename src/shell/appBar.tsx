@@ -15,12 +15,12 @@ import { textStyleCss } from './dashboard/tileCard';
 import { usePageFrame } from './pageScaffoldContext';
 
 export const toolbarHeight = 56;
-/** The toolkit's own app-bar shadow, used when the elevation rule gives none. */
+/** Material's default app-bar shadow, used when the elevation rule gives none. */
 export const defaultAppBarElevation = 4;
 /** The leading control's slot is as wide as the toolbar is high. */
 export const leadingWidth = 56;
 
-/** The app-bar look of a theme: its own app-bar style, or the toolkit's defaults from the theme. */
+/** The app-bar look of a theme: its own app-bar style, or defaults taken from the theme's colours. */
 export function appBarLookOf(theme: Theme): { background: string; title: CSSProperties; icons: ActionIconStyle } {
   const style = theme.app.appBar;
   const background = argbToCss(appBarColorOf(theme));

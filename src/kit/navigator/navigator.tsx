@@ -63,7 +63,7 @@ export function Navigator(props: NavigatorProps) {
   const state = navigatorKey ? navigatorKey.obtainState() : ownState;
 
   if (state.routes.length === 0) {
-    // the first route is placed while drawing the first frame, as the toolkit's does
+    // the first route is placed during the first render, so the first frame already shows it
     state.configure(configFrom(props));
     state.installInitialRoute(state.routeNamed(props.initialRoute ?? '/'));
   }

@@ -1,4 +1,4 @@
-// An opaque app bar keeps the toolkit's default shadow; a see-through one casts none, so the
+// An opaque app bar keeps Material's default shadow; a see-through one casts none, so the
 // page behind it does not look smudged.
 import type { Theme } from '@mui/material/styles';
 import { alphaOf } from '../../config/colorScheme';

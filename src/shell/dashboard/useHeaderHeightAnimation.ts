@@ -10,7 +10,7 @@ export function easeInOut(t: number): number {
 
 /** Runs forward (towards the open height) while `open`, in reverse otherwise. */
 export function useHeaderHeightAnimation(open: boolean): number {
-  // controller value 0..1, as the toolkit's animation controller holds it
+  // the animation's progress, 0 (collapsed) to 1 (open)
   const [progress, setProgress] = useState(open ? 1 : 0);
   const current = useRef(progress);
   useEffect(() => {

@@ -15,7 +15,7 @@ import { textStyleCss } from '../dashboard/tileCard';
 import { pageBackgroundDecoration } from '../pageScaffoldBackground';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 
-/** Width of the drawer panel, as the toolkit draws it, less on narrow screens. */
+/** Width of the drawer panel (Material's standard drawer width), less on narrow screens. */
 export const drawerWidth = 304;
 export const drawerHeaderHeight = 160;
 const headerAnimation = '250ms cubic-bezier(0.4, 0.0, 0.2, 1.0)';
