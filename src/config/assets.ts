@@ -18,7 +18,7 @@ export function assetUrl(assetPath: string): string {
 
 /** The web page's error page among the app's assets. */
 export const webErrorPageAsset = 'assets/web_error.html';
-/** @public The error page's base name: the web page's back steps past the failed address from it. */
+/** The error page's base name: the web page's back steps past the failed address from it. */
 export const webErrorPageBaseName = 'web_error';
 
 /** The drawer header's picture; it has no owner folder. */
