@@ -6,6 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../kit/color';
 import { DialogSurface } from '../../kit/dialogs';
 import { errorLogHook } from '../../kit/errorLog';
 import { useIsMounted } from '../../kit/mounted';
@@ -27,6 +29,7 @@ export function RateDialog({ prompt, message, onAnswered, launchRateStore }: Rat
   const navigator = useNavigator();
   const scope = useRoute();
   const mounted = useIsMounted();
+  const scheme = useTheme().app.colorScheme;
 
   const close = () => {
     onAnswered();
@@ -54,10 +57,11 @@ export function RateDialog({ prompt, message, onAnswered, launchRateStore }: Rat
   };
 
   return (
-    <DialogSurface aria-label="Rate app">
+    // on the scheme's surface colour: the page background's own text colour does not read on it
+    <DialogSurface aria-label="Rate app" sx={{ backgroundColor: argbToCss(scheme.color(11)), color: argbToCss(scheme.color(12)) }}>
       <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText color="inherit">{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={() => void rate()}>RATE</Button>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { rateAppConfig } from '../../config/appConfig';
+import { baseTheme } from '../../config/themes';
 import { showDialog } from '../../kit/dialogs';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../kit/navigator';
 import { createPreferenceStore, type PreferenceStore } from '../../platform/preferences';
@@ -39,7 +41,11 @@ async function setUp({ stored = {}, preferences, launch = async () => 'storeOpen
     reportUncaught: (error) => uncaught.push(error),
   });
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute="/" routes={{ '/': () => <p>page</p> }} viewTransitions={false} />);
+  render(
+    <ThemeProvider theme={baseTheme()}>
+      <Navigator navigatorKey={key} initialRoute="/" routes={{ '/': () => <p>page</p> }} viewTransitions={false} />
+    </ThemeProvider>,
+  );
   const context: RateCheckContext = { navigator: key.currentState as NavigatorState, mounted: () => true };
   service.setUpRatePrompt({ rateApp: rateAppConfig });
   await settle();
