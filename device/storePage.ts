@@ -13,25 +13,22 @@ export interface StorePage {
   close(): boolean;
 }
 
+function part<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  element.className = className;
+  element.textContent = text;
+  return element;
+}
+
 export function installStorePage(android: SimulatedAndroid, screen: HTMLElement): StorePage {
-  const title = document.createElement('h2');
-  title.className = 'store-title';
-  const note = document.createElement('p');
-  note.className = 'store-note';
-  note.textContent = 'The store app shows this app’s page.';
-  const back = document.createElement('button');
+  const title = part('h2', 'store-title');
+  const back = part('button', 'store-back', 'Leave the store');
   back.type = 'button';
-  back.className = 'store-back';
-  back.textContent = 'Leave the store';
-  const header = document.createElement('div');
-  header.className = 'store-header';
-  header.textContent = 'Store';
-  const page = document.createElement('section');
-  page.className = 'overlay store-page';
+  const page = part('section', 'overlay store-page');
   page.dataset.testid = 'store-page';
   page.setAttribute('aria-label', 'Store page');
   page.hidden = true;
-  page.append(header, title, note, back);
+  page.append(part('div', 'store-header', 'Store'), title, part('p', 'store-note', 'The store app shows this app’s page.'), back);
   // under the home, lock and closed screens, which are drawn over whatever app is in front
   const firstOverlay = screen.querySelector('.overlay');
   screen.insertBefore(page, firstOverlay);
