@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Response } from '@playwright/test';
 import { flamingoGalleryRows } from '../../src/config/content/flamingoGalleryContent';
 import { appFramesPainted } from './appSettled';
 
@@ -319,5 +319,78 @@ test.describe('pictures on the wire and offline', () => {
       .toBe(true);
     await expect(app(page).getByRole('alert')).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  /** The phone loses its network, and so does the browser; then Wi-Fi comes back, in that order. */
+  const goOffline = async (page: Page, context: BrowserContext) => {
+    await page.getByLabel('Offline').check();
+    await context.setOffline(true);
+  };
+  const wifiReturns = async (page: Page, context: BrowserContext) => {
+    await context.setOffline(false);
+    await page.getByLabel('Wi-Fi').check();
+  };
+
+  test('grid pictures that failed offline show again within seconds of Wi-Fi returning, without scrolling', async ({ page, context }) => {
+    await openGallery(page, flamingoRoute);
+    await expect.poll(async () => (await loadedVisibleTiles(page)).every((t) => t.state === 'loaded'), { timeout: 15_000 }).toBe(true);
+
+    // offline, the rows further down cannot load
+    await goOffline(page, context);
+    await wheelGrid(page, 2000);
+    await expect
+      .poll(async () => {
+        const tiles = await loadedVisibleTiles(page);
+        return tiles.length > 0 && tiles.every((t) => t.state === 'failed');
+      }, { timeout: 15_000 })
+      .toBe(true);
+    const failed = (await loadedVisibleTiles(page)).map((t) => t.index);
+    const scrolled = await gridScrollTop(page);
+
+    await wifiReturns(page, context);
+    await expect
+      .poll(async () => (await loadedVisibleTiles(page)).map((t) => `${t.index} ${t.state}`), { timeout: 5_000 })
+      .toEqual(failed.map((index) => `${index} loaded`));
+    expect(await gridScrollTop(page)).toBe(scrolled);
+    await expect(grid(page).getByLabel('Picture not available')).toHaveCount(0);
+  });
+
+  test('a viewer picture that failed offline shows once Wi-Fi returns, and when its page comes back on screen', async ({ page, context }) => {
+    await openGallery(page, flamingoRoute);
+    await expect.poll(async () => (await loadedVisibleTiles(page)).every((t) => t.state === 'loaded'), { timeout: 15_000 }).toBe(true);
+    await goOffline(page, context);
+    await tile(page, 0).click();
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[0]);
+    const view = app(page).getByTestId('picture-page-view');
+    const broken = (index: number) => view.getByRole('img', { name: `${flamingoTitles[index]} could not be loaded` });
+    const shown = (index: number) =>
+      view.locator(`[data-page-index="${index}"] img[alt="${flamingoTitles[index]}"]`).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1');
+    await expect(broken(0)).toBeVisible();
+
+    await wifiReturns(page, context);
+    await expect.poll(() => shown(0), { timeout: 5_000 }).toBe(true);
+    await expect(broken(0)).toHaveCount(0);
+
+    // offline again: a page built from now on fails; swiped away and back while online, it shows
+    await goOffline(page, context);
+    const box = (await view.boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (from + ((to - from) * i) / 10), y);
+      await page.mouse.up();
+    };
+    for (const index of [1, 2]) {
+      await swipe(0.8, 0.2);
+      await expect(viewerTitle(page)).toHaveText(flamingoTitles[index]);
+    }
+    await expect(broken(2)).toBeVisible();
+    await context.setOffline(false);
+    await swipe(0.2, 0.8);
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
+    await swipe(0.8, 0.2);
+    await expect(viewerTitle(page)).toHaveText(flamingoTitles[2]);
+    await expect.poll(() => shown(2), { timeout: 5_000 }).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Channels } from '../../platform/channelNames';
+import { installFakeHost } from '../../platform/testing/fakeHost';
 import { FadingImage } from './fadingImage';
 
 const renderImage = () =>
@@ -34,5 +36,76 @@ describe('FadingImage', () => {
     expect(screen.getByText('broken')).toBeInTheDocument();
     expect(screen.queryByAltText('flamingo (75)')).toBeNull();
     expect(screen.queryByText('spinner')).toBeNull();
+  });
+
+  describe('after a failure', () => {
+    let screenReports: ((onScreen: boolean) => void)[];
+    beforeEach(() => {
+      screenReports = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly callback: IntersectionObserverCallback) {}
+          observe(target: Element) {
+            screenReports.push((onScreen) =>
+              act(() => this.callback([{ isIntersecting: onScreen, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver)),
+            );
+          }
+          disconnect() {
+            screenReports = [];
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const picture = () => screen.queryByAltText('flamingo (75)');
+    const connectivity = (host: ReturnType<typeof installFakeHost>, result: string) =>
+      act(() => host.emit(Channels.connectivity, 'changed', result));
+    const screenTells = (...onScreen: boolean[]) => {
+      for (const report of onScreen) screenReports.forEach((tell) => tell(report));
+    };
+
+    it.each<[string, (host: ReturnType<typeof installFakeHost>) => void, boolean]>([
+      ['Wi-Fi comes back', (host) => connectivity(host, 'wifi'), true],
+      ['mobile data comes back', (host) => connectivity(host, 'mobile'), true],
+      ['the device stays offline', (host) => connectivity(host, 'none'), false],
+      ['it comes back on screen', () => screenTells(true, false, true), true],
+      ['it is only reported on screen, where it failed', () => screenTells(true, true), false],
+      ['it left the screen and has not come back', () => screenTells(true, false), false],
+    ])('when %s, it tries again: %s', (_when, happen, retries) => {
+      const host = installFakeHost();
+      renderImage();
+      const first = picture()!;
+      fireEvent.error(first);
+      happen(host);
+      if (!retries) {
+        expect(screen.getByText('broken')).toBeInTheDocument();
+        return;
+      }
+      // a new picture element, under the placeholder, fading in once loaded
+      const again = picture()!;
+      expect(again).not.toBe(first);
+      expect(screen.getByText('spinner')).toBeInTheDocument();
+      expect(again).toHaveStyle({ opacity: '0' });
+      fireEvent.load(again);
+      expect(again).toHaveStyle({ opacity: '1', transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)' });
+    });
+
+    it('fails again when the next attempt fails, and leaves loaded pictures alone', () => {
+      const host = installFakeHost();
+      renderImage();
+      fireEvent.error(picture()!);
+      connectivity(host, 'wifi');
+      fireEvent.error(picture()!);
+      expect(screen.getByText('broken')).toBeInTheDocument();
+      connectivity(host, 'mobile');
+      const loaded = picture()!;
+      fireEvent.load(loaded);
+      connectivity(host, 'wifi');
+      screenTells(false, true);
+      expect(picture()).toBe(loaded);
+      expect(screenReports).toEqual([]);
+    });
   });
 });

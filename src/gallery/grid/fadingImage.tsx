@@ -1,7 +1,9 @@
 // A picture that fades in over its placeholder once loaded, and shows an error element when
 // it cannot be loaded. The placeholder shows at once (no fade-in) and fades out as the
-// picture fades in, each with its own duration and curve.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// picture fades in, each with its own duration and curve. A failed picture tries again when
+// the connection or the picture comes back (pictureRetry.ts), fading in as on its first load.
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRetryWhileFailed } from '../pictureRetry';
 
 export interface FadingImageProps {
   src: string;
@@ -23,15 +25,28 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function FadingImage(props: FadingImageProps) {
   const { src, alt, fit = 'cover', placeholder, error } = props;
   const { fadeInMs = 500, fadeInCurve = easeIn, fadeOutMs = 1000, fadeOutCurve = easeOut } = props;
-  const [load, setLoad] = useState<{ src: string; state: LoadState; placeholderGone?: boolean }>({ src, state: 'loading' });
+  const [load, setLoad] = useState<{ src: string; state: LoadState; attempt: number; placeholderGone?: boolean }>({
+    src,
+    state: 'loading',
+    attempt: 0,
+  });
   // a new address starts over
   const state: LoadState = load.src === src ? load.state : 'loading';
+  const attempt = load.src === src ? load.attempt : 0;
   // once faded out the placeholder leaves, so its spinner stops running
   const placeholderGone = load.src === src && load.placeholderGone === true;
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const settle = (next: 'loaded' | 'failed') => setLoad({ src, state: next, attempt });
+
+  const container = useRef<HTMLDivElement>(null);
+  const retry = useCallback(
+    () => setLoad((current) => (current.src === src && current.state === 'failed' ? { src, state: 'loading', attempt: current.attempt + 1 } : current)),
+    [src],
+  );
+  useRetryWhileFailed(state === 'failed', container, retry);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-load-state={state}>
+    <div ref={container} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-load-state={state}>
       {state === 'failed' ? (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{error}</div>
       ) : (
@@ -40,7 +55,7 @@ export function FadingImage(props: FadingImageProps) {
             <div
               aria-hidden
               onTransitionEnd={(event) => {
-                if (event.target === event.currentTarget && state === 'loaded') setLoad({ src, state, placeholderGone: true });
+                if (event.target === event.currentTarget && state === 'loaded') setLoad({ src, state, attempt, placeholderGone: true });
               }}
               style={{
                 ...layer,
@@ -56,6 +71,8 @@ export function FadingImage(props: FadingImageProps) {
             </div>
           )}
           <img
+            // a new element for each attempt, so the browser asks for the picture again
+            key={attempt}
             src={src}
             alt={alt}
             draggable={false}
@@ -63,11 +80,11 @@ export function FadingImage(props: FadingImageProps) {
             ref={(image) => {
               // a cached picture can be complete before the load handler is attached
               if (image?.complete && image.naturalWidth > 0 && state === 'loading') {
-                queueMicrotask(() => setLoad({ src, state: 'loaded' }));
+                queueMicrotask(() => settle('loaded'));
               }
             }}
-            onLoad={() => setLoad({ src, state: 'loaded' })}
-            onError={() => setLoad({ src, state: 'failed' })}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
             style={{
               ...layer,
               objectFit: fit,

@@ -1,9 +1,11 @@
 // The picture of one page of the zoomable page view, drawn at its zoom transform. The
 // placeholder is a small copy of the same picture (already in the cache from the grid), so the
 // page shows at once; its size gives the picture's proportions until the full picture has loaded.
-import { useState, type CSSProperties } from 'react';
+// A picture that failed tries again when the connection or the page comes back (pictureRetry.ts).
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '../../kit/navigator/navigatorContext';
 import { heroTransitionName } from '../../kit/navigator/viewTransition';
+import { useRetryWhileFailed } from '../pictureRetry';
 import type { Size, ZoomTransform } from './zoomGeometry';
 
 export interface ZoomablePageOptions {
@@ -33,8 +35,16 @@ const zoomTransition = ['width', 'height', 'transform'].map((property) => `${pro
 
 export function PagePicture({ options, view, natural, transform, animate, onLoad }: PagePictureProps) {
   const route = useRoute();
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [attempt, setAttempt] = useState({ number: 0, failed: false, loaded: false });
+  const { failed, loaded } = attempt;
+  const setFailed = () => setAttempt((current) => ({ ...current, failed: true }));
+  const setLoaded = () => setAttempt((current) => (current.loaded ? current : { ...current, loaded: true }));
+  const frame = useRef<HTMLDivElement>(null);
+  const retry = useCallback(
+    () => setAttempt((current) => (current.failed ? { number: current.number + 1, failed: false, loaded: false } : current)),
+    [],
+  );
+  useRetryWhileFailed(failed, frame, retry);
   const displayed = natural
     ? { width: natural.width * transform.scale, height: natural.height * transform.scale }
     : { width: view.width, height: view.height };
@@ -59,22 +69,32 @@ export function PagePicture({ options, view, natural, transform, animate, onLoad
   ) : (
     <>
       {options.placeholderSrc && !loaded ? (
-        <img src={options.placeholderSrc} alt="" draggable={false} ref={seen} onLoad={(e) => onLoad(e.currentTarget)} style={fill} />
+        <img
+          key={attempt.number}
+          src={options.placeholderSrc}
+          alt=""
+          draggable={false}
+          ref={seen}
+          onLoad={(e) => onLoad(e.currentTarget)}
+          style={fill}
+        />
       ) : null}
       <img
+        // a new element for each attempt, so the browser asks for the picture again
+        key={attempt.number}
         src={options.src}
         alt={options.alt}
         draggable={false}
         decoding="async"
         ref={(image) => {
           seen(image);
-          if (image?.complete && image.naturalWidth && !loaded) queueMicrotask(() => setLoaded(true));
+          if (image?.complete && image.naturalWidth && !loaded) queueMicrotask(setLoaded);
         }}
         onLoad={(e) => {
           onLoad(e.currentTarget);
-          setLoaded(true);
+          setLoaded();
         }}
-        onError={() => setFailed(true)}
+        onError={setFailed}
         style={{ ...fill, opacity: loaded ? 1 : 0 }}
       />
     </>
@@ -84,7 +104,7 @@ export function PagePicture({ options, view, natural, transform, animate, onLoad
   const heroTag = options.heroTag;
   const flies = heroTag !== undefined && (route === null || route.isVisible);
   return (
-    <div data-hero={heroTag} style={flies ? { ...style, viewTransitionName: heroTransitionName(heroTag) } : style}>
+    <div ref={frame} data-hero={heroTag} style={flies ? { ...style, viewTransitionName: heroTransitionName(heroTag) } : style}>
       {content}
     </div>
   );

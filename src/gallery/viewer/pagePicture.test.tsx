@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Channels } from '../../platform/channelNames';
+import { installFakeHost } from '../../platform/testing/fakeHost';
+import { PagePicture } from './pagePicture';
+
+describe('PagePicture', () => {
+  it('shows a picture that failed again once the connection is back', () => {
+    const host = installFakeHost();
+    const loaded = vi.fn();
+    render(
+      <PagePicture
+        options={{ src: '/downloaded_assets/a/file_1.jpg', placeholderSrc: '/downloaded_assets/thumbnails/a/file_1.webp', alt: 'flamingo (3)' }}
+        view={{ width: 400, height: 800 }}
+        natural={undefined}
+        transform={{ scale: 1, offset: { x: 0, y: 0 } }}
+        animate={false}
+        onLoad={loaded}
+      />,
+    );
+    fireEvent.error(screen.getByAltText('flamingo (3)'));
+    expect(screen.getByRole('img', { name: 'flamingo (3) could not be loaded' })).toBeInTheDocument();
+
+    act(() => host.emit(Channels.connectivity, 'changed', 'none'));
+    expect(screen.getByRole('img', { name: 'flamingo (3) could not be loaded' })).toBeInTheDocument();
+
+    act(() => host.emit(Channels.connectivity, 'changed', 'wifi'));
+    const picture = screen.getByAltText('flamingo (3)');
+    expect(picture).toHaveStyle({ opacity: '0' });
+    fireEvent.load(picture);
+    expect(picture).toHaveStyle({ opacity: '1' });
+    expect(loaded).toHaveBeenCalledWith(picture);
+    expect(screen.queryByRole('img', { name: /could not be loaded/ })).toBeNull();
+  });
+});
