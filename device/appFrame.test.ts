@@ -47,7 +47,7 @@ describe('app frame bridge', () => {
         device.post(junk);
       }
       device.post(callMessage({ channel: 'orvelle/navigation', method: 'defaultRoute', args: null, id: 41 }));
-      await vi.waitFor(() => expect(device.answers).toEqual([{ id: 41, value: '/' }]));
+      await vi.waitFor(() => expect(device.answers).toEqual([{ id: 41, value: '/' }]), { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(rejections).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);

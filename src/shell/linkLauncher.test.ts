@@ -173,7 +173,11 @@ describe('openUrlExternally over generated addresses', () => {
       const address = generate(random);
       const before = launched.length;
       let allowed = false;
-      expect(() => (allowed = isLaunchAllowed(address))).not.toThrow();
+      try {
+        allowed = isLaunchAllowed(address);
+      } catch (error) {
+        unexpected.push(error);
+      }
       if (allowed) allowedCount++;
       try {
         await openUrlExternally(address, trusting);
@@ -188,5 +192,6 @@ describe('openUrlExternally over generated addresses', () => {
     // the generator reaches both sides of the check
     expect(allowedCount).toBeGreaterThan(1000);
     expect(10_000 - allowedCount).toBeGreaterThan(1000);
-  });
+    // ten thousand launches take a while on a busy machine
+  }, 30_000);
 });

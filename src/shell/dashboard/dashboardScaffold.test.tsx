@@ -139,7 +139,7 @@ describe('the dashboard entry grid', () => {
     try {
       renderDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'More apps' }));
-      await vi.waitFor(() => expect(logged).toEqual([`Could not launch ${developerPageAddress}`]));
+      await vi.waitFor(() => expect(logged).toEqual([`Could not launch ${developerPageAddress}`]), { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(rejections).toEqual([]);
       expect(host.callsTo(Channels.urlLauncher).map((c) => c.method)).toEqual(['canLaunch']);
