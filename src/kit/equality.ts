@@ -28,6 +28,15 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
     return true;
   }
+  // byte lists (a picture file's bytes) compare element by element too
+  if (ArrayBuffer.isView(a) && !(a instanceof DataView)) {
+    if (!ArrayBuffer.isView(b) || b instanceof DataView || a.constructor !== b.constructor) return false;
+    const x = a as unknown as ArrayLike<number>;
+    const y = b as unknown as ArrayLike<number>;
+    if (x.length !== y.length) return false;
+    for (let i = 0; i < x.length; i++) if (!Object.is(x[i], y[i])) return false;
+    return true;
+  }
   if (a instanceof ValueRecord) {
     if (!(b instanceof ValueRecord) || a.constructor !== b.constructor) return false;
     return valueEquals(ValueRecord.propsOf(a), ValueRecord.propsOf(b));
@@ -64,6 +73,12 @@ export function valueHash(value: unknown): number {
       return hashText(value.toString());
     case 'object': {
       if (Array.isArray(value)) return value.reduce<number>((h, v) => combine(h, valueHash(v)), 1);
+      if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
+        const list = value as unknown as ArrayLike<number>;
+        let h = 1;
+        for (let i = 0; i < list.length; i++) h = combine(h, valueHash(list[i]));
+        return h;
+      }
       if (value instanceof ValueRecord) {
         return combine(hashText(value.constructor.name), valueHash(ValueRecord.propsOf(value)));
       }

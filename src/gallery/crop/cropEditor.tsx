@@ -1,0 +1,236 @@
+// The crop editor: the whole picture fitted into the view under a crop rectangle of a fixed
+// aspect ratio, moved by dragging inside it and resized at its corners. The picture is
+// decoded, and later cropped and encoded, in background workers.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { cssColor, type ColorValue } from '../../kit/color';
+import { errorLogHook } from '../../kit/errorLog';
+import { workerCropJobs, type BackgroundJob, type CropJobs } from './backgroundJobs';
+import { CropDelegate, type CropController } from './cropController';
+import {
+  cropCorners,
+  cropPictureRectangle,
+  fitImageToView,
+  initCropRect,
+  moveCropRect,
+  rectHeight,
+  rectWidth,
+  resizeCropRect,
+  type CropCorner,
+  type ImageFit,
+  type Rect,
+  type Size,
+} from './cropGeometry';
+import type { DecodedPicture } from './cropPipeline';
+import { useElementSize } from './useElementSize';
+
+export const cornerBuilderSize = 32;
+export const cornerOffset = 16;
+export const cropMaskColor = 'rgba(0, 0, 0, 0.392)'; // black, alpha 100 of 255
+
+export type CornerBuilder = (size: number, corner: CropCorner) => ReactNode;
+
+export interface CropViewProps {
+  /** The encoded picture file. */
+  bytes: Uint8Array;
+  onCropped: (bytes: Uint8Array) => void;
+  /** The crop rectangle's width over its height. */
+  aspectRatio?: number;
+  controller: CropController;
+  /** The view's background around the picture. */
+  baseColor: ColorValue;
+  cornerBuilder: CornerBuilder;
+  /** Shown while the picture is being decoded. */
+  progress: ReactNode;
+  /** Where the decode and crop jobs run; background workers by default. */
+  jobs?: CropJobs;
+}
+
+/** Lays the editor out in its own box; the editor's view is that box. */
+export function CropView(props: CropViewProps) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  return (
+    <div ref={ref} data-testid="crop-view" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, width: '100%', overflow: 'hidden' }}>
+      {size.width > 0 && size.height > 0 ? <CropEditor {...props} size={size} /> : null}
+    </div>
+  );
+}
+
+interface Decoded {
+  readonly bytes: Uint8Array;
+  readonly picture: DecodedPicture;
+}
+
+interface CropState {
+  /** The view and picture the rectangle was made for; another one starts from the default. */
+  readonly basis: string;
+  readonly rect: Rect;
+}
+
+/** What the crop request reads, as of the last drawn frame. */
+interface Latest {
+  picture: DecodedPicture | null;
+  fit: ImageFit | null;
+  crop: Rect | null;
+  size: Size;
+}
+
+type DragKind = 'move' | CropCorner;
+
+export function CropEditor(props: CropViewProps & { size: Size }) {
+  const { bytes, onCropped, aspectRatio, controller, baseColor, cornerBuilder, progress, size } = props;
+  const jobs = props.jobs ?? workerCropJobs;
+  const [decoded, setDecoded] = useState<Decoded | null>(null);
+  const [cropState, setCropState] = useState<CropState | null>(null);
+  const pending = useRef<BackgroundJob<DecodedPicture> | null>(null);
+  const latest = useRef<Latest>({ picture: null, fit: null, crop: null, size });
+  const onCroppedRef = useRef(onCropped);
+
+  // decoding starts before the first draw; a result of an older job is dropped
+  useLayoutEffect(() => {
+    const job = jobs.decode(bytes);
+    pending.current = job;
+    let shown = true;
+    job.result.then(
+      (picture) => {
+        if (pending.current !== job || !shown) return;
+        pending.current = null;
+        setDecoded({ bytes, picture });
+      },
+      (error: unknown) => {
+        // an undecodable picture leaves the editor on its progress element
+        if (pending.current === job && shown) errorLogHook(String(error));
+      },
+    );
+    return () => {
+      shown = false;
+      job.cancel();
+    };
+  }, [bytes, jobs]);
+
+  const picture = decoded !== null && decoded.bytes === bytes ? decoded.picture : null;
+  const fit = useMemo(() => (picture ? fitImageToView(size, picture) : null), [picture, size]);
+  const basis = `${size.width}x${size.height}:${aspectRatio}`;
+  const crop = useMemo(() => {
+    if (!fit) return null;
+    if (cropState && cropState.basis === basis) return cropState.rect;
+    return initCropRect(fit, size, aspectRatio);
+  }, [fit, cropState, basis, size, aspectRatio]);
+
+  useLayoutEffect(() => {
+    latest.current = { picture, fit, crop, size };
+    onCroppedRef.current = onCropped;
+  });
+
+  const cropImage = useCallback(async () => {
+    const { picture: shownPicture, fit: shownFit, crop: shownCrop, size: view } = latest.current;
+    if (!shownPicture || !shownFit || !shownCrop) throw new Error('The picture has not been decoded');
+    // read now, so drags after the request do not change a crop under way
+    const rect = cropPictureRectangle(shownFit.fitHeight, view, shownPicture, shownCrop, shownFit.imageRect);
+    const cropped = await jobs.crop(shownPicture, rect).result;
+    // handed on even when the editor has left the screen: the flow waits for it
+    onCroppedRef.current(cropped);
+  }, [jobs]);
+
+  useLayoutEffect(() => {
+    const delegate = new CropDelegate(cropImage);
+    controller.delegate = delegate;
+    return () => {
+      if (controller.delegate === delegate) controller.delegate = null;
+    };
+  }, [controller, cropImage]);
+
+  const drag = useRef<{ kind: DragKind; x: number; y: number; pointer: number } | null>(null);
+  const onPointerDown = (kind: DragKind) => (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { kind, x: event.clientX, y: event.clientY, pointer: event.pointerId };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId || !fit) return;
+    const dx = event.clientX - d.x;
+    const dy = event.clientY - d.y;
+    if (dx === 0 && dy === 0) return;
+    drag.current = { ...d, x: event.clientX, y: event.clientY };
+    const bounds = fit.imageRect;
+    setCropState((previous) => {
+      const from = previous && previous.basis === basis ? previous.rect : initCropRect(fit, size, aspectRatio);
+      const rect = d.kind === 'move' ? moveCropRect(from, bounds, dx, dy) : resizeCropRect(from, bounds, d.kind, dx, dy, aspectRatio);
+      return { basis, rect };
+    });
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointer === event.pointerId) drag.current = null;
+  };
+  const dragHandlers = (kind: DragKind) => ({
+    onPointerDown: onPointerDown(kind),
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  });
+
+  if (!picture || !fit || !crop) {
+    return (
+      <div data-testid="crop-decoding" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {progress}
+      </div>
+    );
+  }
+
+  const { width: W, height: H } = size;
+  const image = fit.imageRect;
+  const cornerPoint: Record<CropCorner, [number, number]> = {
+    topLeft: [crop.left, crop.top],
+    topRight: [crop.right, crop.top],
+    bottomLeft: [crop.left, crop.bottom],
+    bottomRight: [crop.right, crop.bottom],
+  };
+  return (
+    <div data-testid="crop-editor" style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden', background: cssColor(baseColor), touchAction: 'none' }}>
+      <PictureCanvas
+        picture={picture}
+        style={{ position: 'absolute', left: image.left, top: image.top, width: rectWidth(image), height: rectHeight(image) }}
+      />
+      <svg width={W} height={H} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        <path data-testid="crop-mask" d={buildCropMaskPath(crop, size)} fillRule="evenodd" fill={cropMaskColor} />
+      </svg>
+      <div
+        data-testid="crop-rect"
+        {...dragHandlers('move')}
+        style={{ position: 'absolute', left: crop.left, top: crop.top, width: rectWidth(crop), height: rectHeight(crop), cursor: 'move', touchAction: 'none' }}
+      />
+      {cropCorners.map((corner) => (
+        <div
+          key={corner}
+          data-crop-corner={corner}
+          {...dragHandlers(corner)}
+          style={{ position: 'absolute', left: cornerPoint[corner][0] - cornerOffset, top: cornerPoint[corner][1] - cornerOffset, touchAction: 'none' }}
+        >
+          {cornerBuilder(cornerBuilderSize, corner)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The crop rectangle with sharp corners together with the view's outline; filled even-odd, only the outside shows. */
+export function buildCropMaskPath(crop: Rect, view: Size): string {
+  return (
+    `M${crop.left} ${crop.top}H${crop.right}V${crop.bottom}H${crop.left}Z` +
+    `M0 0H${view.width}V${view.height}H0Z`
+  );
+}
+
+/** The decoded pixels, drawn once at their own size and scaled by the box. */
+function PictureCanvas({ picture, style }: { picture: DecodedPicture; style: React.CSSProperties }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = ref.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    context.putImageData(new ImageData(picture.data as Uint8ClampedArray<ArrayBuffer>, picture.width, picture.height), 0, 0);
+  }, [picture]);
+  return <canvas ref={ref} data-testid="crop-picture" width={picture.width} height={picture.height} style={style} />;
+}
