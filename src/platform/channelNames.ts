@@ -35,4 +35,11 @@ export const Channels = {
    * error code "socket" when the host cannot be reached
    */
   hostLookup: 'orvelle/hostLookup',
+  /**
+   * method "setWallpaperFromFile" {path: absolute file path, location: 1 (home) | 2 (lock) | 3 (both),
+   * goToHome: boolean} → boolean (true when applied); the file is read by its content
+   */
+  wallpaper: 'orvelle/wallpaper',
+  /** method "shareFiles" {paths: string[], mimeTypes: string[] (one per path)} → null once the request is taken */
+  share: 'orvelle/share',
 } as const;

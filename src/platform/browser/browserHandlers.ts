@@ -8,6 +8,7 @@ import { installBrowserStoreLauncher } from './browserStoreLauncher';
 import type { DeveloperLogEntry } from '../developerLog';
 import type { DeviceOrientation } from '../orientation';
 import type { LifecycleState } from '../lifecycle';
+import { installWebShare } from './webShare';
 
 /** Schemes a phone hands to another app; anything else (javascript:, data:, file:, ...) is refused. */
 const launchableSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'intent:'];
@@ -56,6 +57,7 @@ export function installBrowserHandlers(win: Window): void {
   installBrowserStoreLauncher(win);
   installConnectivity(win);
   installHostLookup(win);
+  installWebShare(win);
 }
 
 function installLifecycle(win: Window): void {
