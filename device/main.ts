@@ -2,7 +2,7 @@
 // a person would. It talks to the app only through channel messages.
 import './device.css';
 import { Channels } from '../src/platform/channelNames';
-import { clearFileSystem } from '../src/platform/tempFiles';
+import { clearFileSystem, readFile } from '../src/platform/tempFiles';
 import { AppFrame } from './appFrame';
 import { DeviceLog, type DeviceLogEntry } from './deviceLog';
 import { parseLocales, settingsFromQuery, type NetworkKind } from './deviceSettings';
@@ -10,6 +10,8 @@ import { SimulatedAndroid, type Orientation } from './simulatedAndroid';
 import { buildDeviceView, type DeviceView } from './deviceView';
 import { provideSecondAnalyticsDefaults, secondAnalyticsFromQuery, secondAnalyticsSection } from './secondAnalytics';
 import { installStorePage } from './storePage';
+import { buildShareSheet, SimulatedShareService } from './shareSheet';
+import { buildWallpaperPanel, decodedImageSize, showWallpaperOn, SimulatedWallpaperService } from './wallpaperService';
 
 type Screen = 'app' | 'home' | 'lock' | 'closed';
 
@@ -99,6 +101,21 @@ const android = new SimulatedAndroid(settings, {
   orientationsChanged: (allowed) => keepOrientationWithin(allowed),
   statusBar: (style) => view.setStatusBar(style),
 });
+
+const deviceRoot = document.getElementById('device')!;
+const wallpaper = new SimulatedWallpaperService({
+  readFile,
+  imageSize: decodedImageSize,
+  show: (target, shown) => showWallpaperOn(deviceRoot, target, shown),
+  goHome: () => {
+    if (screen === 'app') pauseApp();
+    show('home');
+  },
+});
+android.handle(Channels.wallpaper, (method, args) => wallpaper.handle(method, args));
+view.addPanelSection(buildWallpaperPanel(wallpaper));
+const share = new SimulatedShareService(readFile, buildShareSheet(view.screen));
+android.handle(Channels.share, (method, args) => share.handle(method, args));
 
 const frame = new AppFrame(view.screen, android, log);
 const storePage = installStorePage(android, view.screen);

@@ -2,7 +2,7 @@
 // the job. A job can be cancelled; its result then never arrives.
 import type { PictureRectangle } from './cropGeometry';
 import type { DecodedPicture } from './cropPipeline';
-import type { CropWorkerAnswer, CropWorkerRequest } from './cropWorker';
+import type { CropWorkerAnswer, CropWorkerRequest } from './crop.worker';
 
 export interface BackgroundJob<T> {
   readonly result: Promise<T>;
@@ -23,7 +23,7 @@ export class BackgroundJobError extends Error {
 }
 
 function runInWorker<T>(request: CropWorkerRequest): BackgroundJob<T> {
-  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: `crop ${request.job}` });
+  const worker = new Worker(new URL('./crop.worker.ts', import.meta.url), { type: 'module', name: `crop ${request.job}` });
   let settle: { resolve: (value: T) => void; reject: (error: unknown) => void } | null = null;
   const result = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
   const end = () => {

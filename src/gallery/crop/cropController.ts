@@ -7,7 +7,17 @@ export class CropDelegate {
 }
 
 export class CropController {
-  delegate: CropDelegate | null = null;
+  private delegate: CropDelegate | null = null;
+
+  /** One editor at a time: a later one takes the place of an earlier one. */
+  attach(delegate: CropDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** Forgets the delegate, unless another editor has attached itself since. */
+  detach(delegate: CropDelegate): void {
+    if (this.delegate === delegate) this.delegate = null;
+  }
 
   /** Returns at once; the returned promise tells how the crop ended. */
   crop(): Promise<void> {

@@ -1,7 +1,7 @@
 // The crop editor: the whole picture fitted into the view under a crop rectangle of a fixed
 // aspect ratio, moved by dragging inside it and resized at its corners. The picture is
 // decoded, and later cropped and encoded, in background workers.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '../../kit/color';
 import { errorLogHook } from '../../kit/errorLog';
 import { workerCropJobs, type BackgroundJob, type CropJobs } from './backgroundJobs';
@@ -21,7 +21,7 @@ import {
   type Size,
 } from './cropGeometry';
 import type { DecodedPicture } from './cropPipeline';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../viewer/useElementSize';
 
 export const cornerBuilderSize = 32;
 export const cornerOffset = 16;
@@ -133,43 +133,19 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
 
   useLayoutEffect(() => {
     const delegate = new CropDelegate(cropImage);
-    controller.delegate = delegate;
-    return () => {
-      if (controller.delegate === delegate) controller.delegate = null;
-    };
+    controller.attach(delegate);
+    return () => controller.detach(delegate);
   }, [controller, cropImage]);
 
-  const drag = useRef<{ kind: DragKind; x: number; y: number; pointer: number } | null>(null);
-  const onPointerDown = (kind: DragKind) => (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    event.preventDefault();
-    event.stopPropagation();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { kind, x: event.clientX, y: event.clientY, pointer: event.pointerId };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId || !fit) return;
-    const dx = event.clientX - d.x;
-    const dy = event.clientY - d.y;
-    if (dx === 0 && dy === 0) return;
-    drag.current = { ...d, x: event.clientX, y: event.clientY };
+  const onDrag = (kind: DragKind, dx: number, dy: number) => {
+    if (!fit) return;
     const bounds = fit.imageRect;
     setCropState((previous) => {
       const from = previous && previous.basis === basis ? previous.rect : initCropRect(fit, size, aspectRatio);
-      const rect = d.kind === 'move' ? moveCropRect(from, bounds, dx, dy) : resizeCropRect(from, bounds, d.kind, dx, dy, aspectRatio);
+      const rect = kind === 'move' ? moveCropRect(from, bounds, dx, dy) : resizeCropRect(from, bounds, kind, dx, dy, aspectRatio);
       return { basis, rect };
     });
   };
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer === event.pointerId) drag.current = null;
-  };
-  const dragHandlers = (kind: DragKind) => ({
-    onPointerDown: onPointerDown(kind),
-    onPointerMove,
-    onPointerUp: onPointerEnd,
-    onPointerCancel: onPointerEnd,
-  });
 
   if (!picture || !fit || !crop) {
     return (
@@ -196,21 +172,56 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
       <svg width={W} height={H} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
         <path data-testid="crop-mask" d={buildCropMaskPath(crop, size)} fillRule="evenodd" fill={cropMaskColor} />
       </svg>
-      <div
-        data-testid="crop-rect"
-        {...dragHandlers('move')}
-        style={{ position: 'absolute', left: crop.left, top: crop.top, width: rectWidth(crop), height: rectHeight(crop), cursor: 'move', touchAction: 'none' }}
+      <DragTarget
+        testId="crop-rect"
+        onDrag={(dx, dy) => onDrag('move', dx, dy)}
+        style={{ left: crop.left, top: crop.top, width: rectWidth(crop), height: rectHeight(crop), cursor: 'move' }}
       />
       {cropCorners.map((corner) => (
-        <div
+        <DragTarget
           key={corner}
-          data-crop-corner={corner}
-          {...dragHandlers(corner)}
-          style={{ position: 'absolute', left: cornerPoint[corner][0] - cornerOffset, top: cornerPoint[corner][1] - cornerOffset, touchAction: 'none' }}
+          testId={`crop-corner-${corner}`}
+          onDrag={(dx, dy) => onDrag(corner, dx, dy)}
+          style={{ left: cornerPoint[corner][0] - cornerOffset, top: cornerPoint[corner][1] - cornerOffset }}
         >
           {cornerBuilder(cornerBuilderSize, corner)}
-        </div>
+        </DragTarget>
       ))}
+    </div>
+  );
+}
+
+/** A box that reports each pointer movement of a drag that started on it, in view pixels. */
+function DragTarget(props: { testId: string; onDrag: (dx: number, dy: number) => void; style: CSSProperties; children?: ReactNode }) {
+  const { testId, onDrag, style, children } = props;
+  const drag = useRef<{ x: number; y: number; pointer: number } | null>(null);
+  const end = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointer === event.pointerId) drag.current = null;
+  };
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={(event) => {
+        if (event.button !== 0) return;
+        event.preventDefault();
+        event.stopPropagation();
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        drag.current = { x: event.clientX, y: event.clientY, pointer: event.pointerId };
+      }}
+      onPointerMove={(event) => {
+        const d = drag.current;
+        if (!d || d.pointer !== event.pointerId) return;
+        const dx = event.clientX - d.x;
+        const dy = event.clientY - d.y;
+        if (dx === 0 && dy === 0) return;
+        drag.current = { ...d, x: event.clientX, y: event.clientY };
+        onDrag(dx, dy);
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      style={{ position: 'absolute', touchAction: 'none', ...style }}
+    >
+      {children}
     </div>
   );
 }
@@ -224,7 +235,7 @@ export function buildCropMaskPath(crop: Rect, view: Size): string {
 }
 
 /** The decoded pixels, drawn once at their own size and scaled by the box. */
-function PictureCanvas({ picture, style }: { picture: DecodedPicture; style: React.CSSProperties }) {
+function PictureCanvas({ picture, style }: { picture: DecodedPicture; style: CSSProperties }) {
   const ref = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = ref.current;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { DialogSurface } from '../../kit/dialogs';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { useIsMounted } from '../../kit/mounted';
-import { Hero } from '../../kit/navigator/Hero';
+import { Hero } from '../../kit/navigator/hero';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import type { NavigatorState } from '../../kit/navigator/navigatorState';
 import { DialogRoute } from '../../kit/navigator/route';

@@ -1,19 +1,26 @@
 // The full-screen picture viewer: the gallery's pictures as swiped pages of zoomable
 // pictures, starting at the tapped one, under an overlay (app bar with the picture's title,
 // zoom and action buttons) that a tap on the picture hides and shows.
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import { baseTheme } from '../../config/themes';
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
+import { BlocBuilder } from '../../kit/blocReact';
+import { useProvided } from '../../kit/providers';
+import { CropController } from '../crop/cropController';
 import { pictureHeroTag } from '../grid/pictureImage';
+import { buildShareButton } from '../share/shareButton';
+import { WallpaperFlowLoading, WallpaperImageLoaded, type WallpaperFlowState } from '../wallpaper/wallpaperStates';
 import type { PageController } from './pageController';
 import type { ZoomablePageOptions } from './pagePicture';
 import { usePictureViewerState, type PictureViewerState } from './pictureViewerState';
 import { useElementSize } from './useElementSize';
 import { buildViewerOverlay } from './viewerOverlay';
 import { ViewerPage } from './viewerPage';
+import { CropPage, PictureScreenProviders, SetWallpaperButton, wallpaperFlowCubitToken } from './wallpaperHost';
 import { ZoomablePageView } from './zoomablePageView';
 
 /** What the action buttons of the overlay get to work with. */
@@ -42,9 +49,50 @@ export interface PictureViewerProps {
   actions?: ViewerActions;
 }
 
+/** The overlay's share and "SET AS WALLPAPER" buttons. */
+const pictureActions: ViewerActions = {
+  shareButton: ({ pictures, pageController }) => buildShareButton({ pictures, pageController }),
+  setWallpaperButton: ({ pictures, currentIndex }) => <SetWallpaperButton picture={pictures[currentIndex]} />,
+};
+
+/**
+ * The picture screen. Its state (picture on screen, overlay, zoom state, crop controller)
+ * lives through the switch between the viewer and the crop page of the wallpaper flow.
+ */
 export function PictureViewer(props: PictureViewerProps) {
   const viewer = usePictureViewerState(props.initialIndex);
-  return <PictureViewerPages {...props} viewer={viewer} />;
+  const [cropController] = useState(() => new CropController());
+  return (
+    <PictureScreenProviders>
+      <PictureScreenBody {...props} actions={props.actions ?? pictureActions} viewer={viewer} cropController={cropController} />
+    </PictureScreenProviders>
+  );
+}
+
+interface PictureScreenProps extends PictureViewerProps {
+  readonly viewer: PictureViewerState;
+  readonly cropController: CropController;
+}
+
+function PictureScreenBody(props: PictureScreenProps) {
+  const flow = useProvided(wallpaperFlowCubitToken);
+  return <BlocBuilder cubit={flow} builder={(state) => buildPictureViewerBody(state, props)} />;
+}
+
+/** The crop page while the flow holds the loaded picture; otherwise the viewer, under a progress layer while the flow loads. */
+function buildPictureViewerBody(state: WallpaperFlowState, props: PictureScreenProps): ReactNode {
+  const { cropController, ...viewerProps } = props;
+  if (state instanceof WallpaperImageLoaded) {
+    const picture = props.pictures[props.viewer.currentIndex];
+    return <CropPage bytes={state.bytes} picture={picture} controller={cropController} page={props.page} />;
+  }
+  const layers =
+    state instanceof WallpaperFlowLoading ? (
+      <div data-testid="wallpaper-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    ) : null;
+  return <PictureViewerPages {...viewerProps} layers={layers} />;
 }
 
 export interface PictureViewerPagesProps extends PictureViewerProps {
