@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+import { flamingoGalleryRows } from '../../src/config/content/flamingoGalleryContent';
+
+const flamingoRoute = '/photogallery_1656419427_f9236acc83';
+const pictureIndex = 2;
+const [pictureTitle, pictureTime] = flamingoGalleryRows[pictureIndex];
+const croppedName = /^cropped_image_\d+\.jpg$/;
+const success = '\u{1F60A} Wallpaper applied successfully.';
+const failure = '\u{1F622} Wallpaper could not be applied.';
+
+type LogEntry = { kind: 'call' | 'event'; channel: string; method?: string; args?: unknown; answer?: unknown };
+
+const app = (page: Page) => page.frameLocator('iframe.app-frame');
+const calls = async (page: Page, channel: string) =>
+  (await page.evaluate(() => (window as unknown as { deviceLog: LogEntry[] }).deviceLog)).filter((e) => e.kind === 'call' && e.channel === channel);
+const wallpaperCalls = (page: Page) => calls(page, 'orvelle/wallpaper');
+const snackBar = (page: Page, text: string) => app(page).getByRole('status').filter({ hasText: text });
+
+/** The names in the app's temporary folder (the device preview shares the origin's private file system). */
+const temporaryFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      const folder = (await root.getDirectoryHandle('tmp')) as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+      for await (const name of folder.keys()) names.push(name);
+    } catch {
+      // no temporary folder yet
+    }
+    return names.sort();
+  });
+const croppedFiles = async (page: Page) => (await temporaryFiles(page)).filter((name) => croppedName.test(name));
+
+async function openPicture(page: Page) {
+  await page.goto(`/device.html?route=${flamingoRoute}`);
+  await app(page).locator(`[data-tile-index="${pictureIndex}"]`).click();
+  await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
+}
+
+async function openCropScreen(page: Page) {
+  await openPicture(page);
+  await app(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(app(page).getByTestId('crop-editor')).toBeVisible();
+  await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
+}
+
+/** Drags from the middle of the element by (dx, dy) page pixels, in steps, as a finger would. */
+async function drag(page: Page, testId: string, dx: number, dy: number) {
+  const box = await app(page).getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await app(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = app(page).getByRole('dialog').filter({ hasText: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(location, { exact: true }).click();
+}
+
+test.describe('set as wallpaper', () => {
+  test('crops the picture to the screen ratio and sets it on the lock screen', async ({ page }) => {
+    await openCropScreen(page);
+    const rect = app(page).getByTestId('crop-rect');
+    const before = (await rect.boundingBox())!;
+
+    // the rectangle follows a drag inside it; the handle makes it smaller, keeping its ratio
+    await drag(page, 'crop-handle', -60, -40);
+    const resized = (await rect.boundingBox())!;
+    expect(resized.height).toBeLessThan(before.height - 20);
+    expect(resized.width / resized.height).toBeCloseTo(before.width / before.height, 2);
+    await drag(page, 'crop-rect', 25, 30);
+    const moved = (await rect.boundingBox())!;
+    expect(moved.x).toBeGreaterThan(resized.x + 10);
+    expect(moved.y).toBeGreaterThan(resized.y + 10);
+    expect(moved.width).toBeCloseTo(resized.width, 1);
+
+    const screen = await app(page).locator('html').evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    await cropAndChoose(page, 'Lock screen');
+
+    const toast = snackBar(page, success);
+    await expect(toast).toBeVisible();
+    const shownAt = Date.now();
+    const [call] = await wallpaperCalls(page);
+    expect(call).toEqual(
+      expect.objectContaining({ method: 'setWallpaperFromFile', args: { path: expect.stringMatching(/^\/tmp\/cropped_image_\d+\.jpg$/), location: 2, goToHome: false }, answer: { value: true } }),
+    );
+    expect(await wallpaperCalls(page)).toHaveLength(1);
+    await expect.poll(() => croppedFiles(page)).toEqual([]);
+
+    // the snack bar stays about 4 seconds
+    await expect(toast).toBeHidden({ timeout: 8000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3000);
+
+    // the lock screen shows the cropped picture: PNG data of the screen's aspect ratio
+    await page.getByRole('button', { name: 'Lock' }).click();
+    const lock = page.getByTestId('lock-screen');
+    await expect(lock).toBeVisible();
+    await expect(lock).toHaveAttribute('data-wallpaper-type', 'image/png');
+    const [width, height] = (await lock.getAttribute('data-wallpaper-size'))!.split('x').map(Number);
+    expect(Math.abs(width - (height * screen.width) / screen.height)).toBeLessThanOrEqual(1);
+    expect(height).toBeLessThan(1900);
+    expect(await lock.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("blob:/);
+  });
+
+  test('"Both" sends code 3 and shows the picture on the home screen too', async ({ page }) => {
+    await openCropScreen(page);
+    await cropAndChoose(page, 'Both');
+    await expect(snackBar(page, success)).toBeVisible();
+    expect((await wallpaperCalls(page)).map((c) => (c.args as { location: number }).location)).toEqual([3]);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-screen')).toHaveAttribute('data-wallpaper-type', 'image/png');
+  });
+
+  test('a tap outside the location dialog applies nothing and shows nothing', async ({ page }) => {
+    await openCropScreen(page);
+    await app(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(app(page).getByRole('dialog').filter({ hasText: 'Set wallpaper' })).toBeVisible();
+    await app(page).getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(app(page).getByRole('dialog')).toHaveCount(0);
+    // settled: the viewer is back with its buttons
+    await expect(app(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await wallpaperCalls(page)).toEqual([]);
+    await expect(app(page).getByRole('status')).toHaveCount(0);
+    // the saved crop stays in the temporary folder
+    expect(await croppedFiles(page)).toHaveLength(1);
+  });
+
+  test.describe('when the device does not apply it', () => {
+    for (const [control, answer, fileStays] of [
+      ['Refuses (answers false)', { value: false }, false],
+      ['Fails (answers an error)', { error: expect.objectContaining({ code: 'wallpaper' }) }, true],
+    ] as const) {
+      test(`${control}: the failure text, and the file ${fileStays ? 'stays' : 'is deleted'}`, async ({ page }) => {
+        await openCropScreen(page);
+        await page.getByRole('radio', { name: control }).check();
+        await cropAndChoose(page, 'Home screen');
+        await expect(snackBar(page, failure)).toBeVisible();
+        expect(await wallpaperCalls(page)).toEqual([expect.objectContaining({ args: expect.objectContaining({ location: 1 }), answer })]);
+        await expect.poll(async () => (await croppedFiles(page)).length).toBe(fileStays ? 1 : 0);
+        await expect(page.getByTestId('home-screen')).not.toHaveAttribute('data-wallpaper-type');
+      });
+    }
+  });
+
+  test('two applies in a row each report success', async ({ page }) => {
+    await openCropScreen(page);
+    // counts the snack bars that appear, so a second one is told apart from the first
+    await app(page).locator('body').evaluate((body) => {
+      const seen = new Set<Element>();
+      const w = window as unknown as { successSnacks: number };
+      w.successSnacks = 0;
+      new MutationObserver(() => {
+        for (const bar of body.querySelectorAll('[role="status"]')) {
+          if (!seen.has(bar) && bar.textContent?.includes('Wallpaper applied successfully.')) {
+            seen.add(bar);
+            w.successSnacks++;
+          }
+        }
+      }).observe(body, { childList: true, subtree: true, characterData: true });
+    });
+    const successSnacks = () => app(page).locator('body').evaluate(() => (window as unknown as { successSnacks: number }).successSnacks);
+    await cropAndChoose(page, 'Home screen');
+    await expect.poll(successSnacks).toBe(1);
+    await app(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(app(page).getByTestId('crop-editor')).toBeVisible();
+    await cropAndChoose(page, 'Lock screen');
+    await expect.poll(async () => (await wallpaperCalls(page)).length).toBe(2);
+    await expect.poll(successSnacks, { timeout: 12_000 }).toBe(2);
+  });
+
+  test('the crop screen\'s close button returns to the viewer at the same picture', async ({ page }) => {
+    await openCropScreen(page);
+    await app(page).getByRole('button', { name: 'Close' }).click();
+    await expect(app(page).getByTestId('crop-editor')).toHaveCount(0);
+    await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
+    await expect(app(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('share', () => {
+  test('hands the picture to the share sheet as a JPEG and closes its dialog', async ({ page }) => {
+    await openPicture(page);
+    await app(page).getByRole('button', { name: 'Share' }).click();
+    const fileName = `file_${pictureTime}.jpg`;
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('shared-file')).toHaveCount(1);
+    await expect(sheet.getByTestId('shared-file')).toContainText(fileName);
+    await expect(sheet.getByTestId('shared-file')).toContainText('image/jpeg');
+    expect((await calls(page, 'orvelle/share')).map((c) => c.args)).toEqual([{ paths: [`/tmp/${fileName}`], mimeTypes: ['image/jpeg'] }]);
+    await expect(app(page).getByRole('dialog')).toHaveCount(0);
+    expect(await temporaryFiles(page)).toContain(fileName);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+  });
+});
