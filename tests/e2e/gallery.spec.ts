@@ -248,7 +248,8 @@ test.describe('pinch zoom', () => {
     await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * covered * 2));
     await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
 
-    await pinch(400, 10); // squeeze together
+    // squeeze together; the fingers start above the overlay's buttons at the bottom
+    await pinch(300, 10);
     await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * contained));
 
     // overlay hidden by a tap; zooming in and back out in one gesture reaches the zoomed-out state again
