@@ -12,6 +12,7 @@ import { provideSecondAnalyticsDefaults, secondAnalyticsFromQuery, secondAnalyti
 import { installStorePage } from './storePage';
 import { buildShareSheet, SimulatedShareService } from './shareSheet';
 import { buildWallpaperPanel, decodedImageSize, showWallpaperOn, SimulatedWallpaperService } from './wallpaperService';
+import { installTestAds } from './testAds';
 
 type Screen = 'app' | 'home' | 'lock' | 'closed';
 
@@ -122,6 +123,13 @@ const storePage = installStorePage(android, view.screen);
 const secondAnalytics = secondAnalyticsFromQuery(window.location.search);
 provideSecondAnalyticsDefaults(secondAnalytics);
 view.addPanelSection(secondAnalyticsSection(secondAnalytics, (configured) => provideSecondAnalyticsDefaults(configured)));
+const testAds = installTestAds({
+  android,
+  screen: view.screen,
+  panel: document.querySelector<HTMLElement>('.panel'),
+  send: (channel, event, data) => frame.send(channel, event, data),
+  search: window.location.search,
+});
 log.subscribe((entry) => view.addLogEntry(entry));
 
 function pendingDiffers(): boolean {
@@ -135,6 +143,7 @@ function show(next: Screen): void {
 }
 
 function startApp(): void {
+  testAds.reset();
   frame.start();
   view.setPendingNote(false);
   view.setStatusBar({ color: null, iconBrightness: null });

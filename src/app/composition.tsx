@@ -3,6 +3,7 @@
 // set-up. Replace an entry here when its screen or service lands.
 import { GalleryScreen } from '../gallery/grid/galleryScreen';
 import '../gallery/offline/registerServiceWorker';
+import { PageBannerOrEmpty } from '../services/ads/pageBannerSlot';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt/ratePromptService';
 import { AboutPageScreen } from '../shell/about/aboutPage';
 import { DashboardScaffold } from '../shell/dashboard/dashboardScaffold';
@@ -16,7 +17,7 @@ export const appSlots: ShellSlots = {
     gallery: GalleryScreen,
     webView: WebPage,
   },
-  PageBanner: () => null,
+  PageBanner: PageBannerOrEmpty,
   afterFrameRateCheck: maybeShowRatePrompt,
   setUpRatePrompt,
 };

@@ -42,4 +42,29 @@ export const Channels = {
   wallpaper: 'orvelle/wallpaper',
   /** method "shareFiles" {paths: string[], mimeTypes: string[] (one per path)} → null once the request is taken */
   share: 'orvelle/share',
+   * The mobile ads service. Methods: "initialize" → {adapters: {[name]: {state, description}}};
+   * "loadInterstitial" {adId, adUnitId, request}; "showInterstitial" {adId};
+   * "loadBanner" {adId, adUnitId, width, height, request}; "bannerShown" {adId} (the banner is on screen);
+   * "disposeAd" {adId}. Loads and shows answer at once; their outcome comes as events, each with {adId}:
+   * "interstitialLoaded" {responseInfo}, "interstitialFailedToLoad" {error: {code, message}},
+   * "interstitialImpression", "interstitialDismissed", "interstitialFailedToShow" {error},
+   * "bannerLoaded" {responseInfo, creative: {label, headline}}, "bannerFailedToLoad" {error}, "bannerImpression".
+   * responseInfo is {responseId, adapter} or null.
+   */
+  mobileAds: 'orvelle/mobileAds',
+  /**
+   * The consent (privacy) form service. "requestConsentInfoUpdate" {tagForUnderAgeOfConsent} → null;
+   * "isConsentFormAvailable" → boolean; "loadConsentForm" → {formId}; "getConsentStatus" →
+   * "unknown" | "required" | "notRequired" | "obtained"; "showConsentForm" {formId} → null once the person
+   * has closed the form (it waits for the person, so it carries no time limit).
+   */
+  consentForm: 'orvelle/consentForm',
+  /** The stored consent string: "deleteTCString" → boolean or null. */
+  consentString: 'ump_outdate',
+  /**
+   * The native fallback consent dialog. "gdpr.activate" {isForTest, testDeviceId} → boolean once the person
+   * has answered (it waits for the person, so it carries no time limit); "gdpr.getConsentStatus" [] → text
+   * ("REQUIRED", "NOT_REQUIRED", "OBTAINED", ...).
+   */
+  gdprDialog: 'orvelle/gdprDialog',
 } as const;

@@ -1,5 +1,50 @@
-// Ad start-up, awaited by the app runner before the first screen. Consent, the ads service and
-// the ad interceptors are not built yet: for now it completes at once and never fails.
-export async function initAds(_config: unknown): Promise<void> {
-  // nothing to start yet
+// Ad start-up, awaited by the app runner before the first screen: `initAds` with the real
+// platform services. Alone in a browser there is no Android underneath and no ads service,
+// so it creates the builder analytics client and stops; the app runs without ads.
+import type { AppConfig } from '../config';
+import { adsTestDeviceId } from '../config/settings';
+import { logDebug } from '../kit/developerLog';
+import { systemClock } from '../platform/deviceClock';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { onLifecycleChanged } from '../platform/lifecycle';
+import { defaultAdRequest, initializeMobileAds, loadInterstitialAd } from '../platform/mobileAds';
+import { logUsageEvent } from '../platform/usageAnalytics';
+import { appNavigator } from '../shell/appNavigator';
+import { captureWithHint } from '../shell/navigationReporting';
+import { adCatalog } from './ads/adCatalog';
+import { initAds as runInitAds } from './ads/initAds';
+import { InterstitialAdManager } from './ads/interstitialAdManager';
+import { BuilderAnalyticsClient, builderAllowsInterstitials } from './builderAnalytics/builderAnalyticsClient';
+
+const print = (text: string) => console.log(text);
+
+export function initAds(config: AppConfig): Promise<void> {
+  return runInitAds(config, {
+    createInterstitialManager: () =>
+      new InterstitialAdManager({
+        clock: systemClock,
+        requestInterstitialLoad: (adUnitId, callback) => loadInterstitialAd(adUnitId, defaultAdRequest(), callback),
+        networkAllows: builderAllowsInterstitials,
+        logUsageEvent,
+        reportImpressionToBuilder: () => void BuilderAnalyticsClient.current?.reportImpressionToBuilder(),
+        logDebug,
+      }),
+    createBuilderClient: (manager, appConfig) =>
+      new BuilderAnalyticsClient(manager, appConfig.builderAnalytics, {
+        clock: systemClock,
+        fetch: (url, init) => fetch(url, init),
+        timers: { start: (ms, action) => setTimeout(action, ms), cancel: (handle) => clearTimeout(handle as number) },
+        observeLifecycle: (observer) => void onLifecycleChanged(observer),
+        print,
+        random: Math.random,
+      }),
+    getDeviceInfo,
+    initializeMobileAds,
+    navigator: appNavigator(),
+    catalog: adCatalog(),
+    captureWithHint,
+    print,
+    testDeviceId: adsTestDeviceId,
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
 }

@@ -34,7 +34,7 @@ const dashboard = (page: Page) => routeLayer(page, dashboardRoute).getByRole('ma
 const drawer = (page: Page) => app(page).getByRole('navigation', { name: 'Navigation menu' });
 
 async function openDashboard(page: Page) {
-  await page.goto('/device.html');
+  await page.goto('/device.html?ads=nofill');
   await expect(dashboard(page)).toBeVisible();
 }
 

@@ -19,7 +19,7 @@ const tile = (page: Page, index: number) => app(page).locator(`[data-tile-index=
 const viewerTitle = (page: Page) => app(page).getByTestId('viewer-title');
 
 async function openGallery(page: Page, route: string, extra = '') {
-  await page.goto(`/device.html?route=${route}${extra}`);
+  await page.goto(`/device.html?ads=nofill&route=${route}${extra}`);
   await expect(tile(page, 0)).toBeVisible();
 }
 
@@ -244,7 +244,8 @@ test.describe('pinch zoom', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
 
-    await pinch(20, 400); // spread far apart
+    // the fingers stay clear of the app bar above the view and the banner area below it
+    await pinch(20, 350); // spread far apart
     await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(natural.w * covered * 2));
     await expect(viewerTitle(page)).toHaveText(flamingoTitles[1]);
 

@@ -16,7 +16,7 @@ const resultTitles = (page: Page) => results(page).getByRole('button');
 const galleryTile = (page: Page) => dashboard(page).getByRole('button', { name: 'Flamingo Wallpapers' }).first();
 
 async function openSearch(page: Page) {
-  await page.goto('/device.html');
+  await page.goto('/device.html?ads=nofill');
   await expect(dashboard(page)).toBeVisible();
   await app(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(searchField(page)).toBeFocused();

@@ -35,7 +35,7 @@ test.describe('app shell', () => {
   });
 
   test('a navigation records one "v3-navigation" event naming the page record type', async ({ page }) => {
-    await page.goto('/device.html');
+    await page.goto('/device.html?ads=nofill');
     await app(page).getByText('Flamingo Wallpapers', { exact: true }).first().click();
     await expect(app(page).getByRole('main', { name: 'Gallery page' })).toBeVisible();
     await expect.poll(() => usageEvents(page)).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryPageConfig' } }]);
