@@ -14,7 +14,7 @@ import type { AdCatalog } from './adCatalog';
 import { runConsentFlow } from './consentFlow';
 import { attachInterstitialSlots, InterstitialAdManager } from './interstitialAdManager';
 
-export const adsInitHintKey = 'Exception in ads initialization: ';
+const adsInitHintKey = 'Exception in ads initialization: ';
 export const minimumInterstitialGapMs = 240000;
 export const adsServiceTimeLimitMs = 3000;
 
