@@ -95,9 +95,10 @@ export function buildTestAdsView(screen: HTMLElement, panel: HTMLElement | null,
     showConsentForm() {
       return new Promise((resolve) => {
         let remove = () => undefined as void;
+        // the answer goes first: a removal without one (the app restarting) answers "do not consent"
         const choose = (choice: 'consent' | 'doNotConsent') => () => {
-          remove();
           resolve(choice);
+          remove();
         };
         const overlay = el(
           'div',
@@ -117,8 +118,8 @@ export function buildTestAdsView(screen: HTMLElement, panel: HTMLElement | null,
       return new Promise((resolve) => {
         let remove = () => undefined as void;
         const answer = (agreed: boolean) => () => {
-          remove();
           resolve(agreed);
+          remove();
         };
         const overlay = el(
           'div',
