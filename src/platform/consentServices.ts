@@ -73,8 +73,8 @@ export async function getConsentStatus(): Promise<ConsentStatus> {
 }
 
 /** Deletes the stored consent string; answers what the native side answered. */
-export function deleteTCString(): Promise<unknown> {
-  return invokeChannel<unknown>(Channels.consentString, 'deleteTCString');
+export function deleteTCString(timeoutMs?: number): Promise<unknown> {
+  return invokeChannel<unknown>(Channels.consentString, 'deleteTCString', null, { timeoutMs });
 }
 
 /** Shows the native fallback dialog; answers its truth value, or null when it answered nothing. */

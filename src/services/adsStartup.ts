@@ -2,15 +2,15 @@
 // platform services. Alone in a browser there is no Android underneath and no ads service,
 // so it creates the builder analytics client and stops; the app runs without ads.
 import type { AppConfig } from '../config';
-import { adsTestDeviceId } from '../config/settings';
+import { adsTestDeviceId, startupCallTimeoutMs } from '../config/settings';
 import { logDebug } from '../kit/developerLog';
 import { systemClock } from '../platform/deviceClock';
-import { getDeviceInfo } from '../platform/deviceInfo';
 import { onLifecycleChanged } from '../platform/lifecycle';
 import { defaultAdRequest, initializeMobileAds, loadInterstitialAd } from '../platform/mobileAds';
 import { logUsageEvent } from '../platform/usageAnalytics';
 import { appNavigator } from '../shell/appNavigator';
 import { captureWithHint } from '../shell/navigationReporting';
+import { readPlatformStartEarly } from '../shell/platformStart';
 import { adCatalog } from './ads/adCatalog';
 import { initAds as runInitAds } from './ads/initAds';
 import { InterstitialAdManager } from './ads/interstitialAdManager';
@@ -38,7 +38,10 @@ export function initAds(config: AppConfig): Promise<void> {
         print,
         random: Math.random,
       }),
-    getDeviceInfo,
+    // the app root reads the same answers, so a silent host holds the first screen back once
+    getDeviceInfo: () => readPlatformStartEarly(startupCallTimeoutMs).then(({ sdkInt, deviceLocales }) => ({ sdkInt, locales: [...deviceLocales], model: '' })),
+    // the first screen waits for this answer too
+    clearConsentStringTimeoutMs: startupCallTimeoutMs,
     initializeMobileAds,
     navigator: appNavigator(),
     catalog: adCatalog(),

@@ -21,7 +21,7 @@ import { reportRouteFailure } from './navigationReporting';
 import { isRightToLeft, localeTag, materialLocalization, supportedLocalesFor } from './appLocales';
 import { ExitPromptScope } from './exitPrompt';
 import { buildRouteIdMap, buildRouteTable } from './pageKinds';
-import { readPlatformStart, type PlatformStart } from './platformStart';
+import { takePlatformStart, type PlatformStart } from './platformStart';
 import { mediaRouteCubitToken, rootProviders, useAppConfig } from './rootProviders';
 import { ErrorReportNavigationObserver, MediaRouteObserver, RouteInterceptObserver } from './routeObservers';
 import { useShellSlots } from './slots';
@@ -81,7 +81,7 @@ function usePlatformStart(): PlatformStart | null {
   const [start, setStart] = useState<PlatformStart | null>(null);
   useEffect(() => {
     let live = true;
-    void readPlatformStart(settings.startupCallTimeoutMs).then((platformStart) => {
+    void takePlatformStart(settings.startupCallTimeoutMs).then((platformStart) => {
       if (live) setStart(platformStart);
     });
     return () => {

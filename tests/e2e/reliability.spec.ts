@@ -90,7 +90,7 @@ test.describe('malformed channel messages', () => {
       window.addEventListener('error', (event) => faults.push(String(event.message)));
       window.addEventListener('unhandledrejection', (event) => faults.push(`unhandled: ${String(event.reason)}`));
     });
-    await page.goto('/device.html');
+    await page.goto('/device.html?ads=nofill');
     await expect(dashboard(page)).toBeVisible();
 
     // to the app frame from its host page, and to the device page from the app frame

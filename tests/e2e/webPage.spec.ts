@@ -48,7 +48,7 @@ async function servePrivacyPage(page: Page, html: string, hold = false) {
 }
 
 async function openPrivacyPolicy(page: Page) {
-  await page.goto('/device.html');
+  await page.goto('/device.html?ads=nofill');
   await expect(routeLayer(page, dashboardRoute).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await app(page).getByRole('button', { name: 'Open navigation menu' }).first().click();
   await app(page).getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Privacy policy' }).click();

@@ -33,15 +33,17 @@ export interface ConsentOutput {
   /** One console line. */
   print(text: string): void;
   testDeviceId: string;
+  /** How long to wait for the consent string's deletion; no limit when absent. */
+  clearTimeoutMs?: number;
 }
 
-export function clearStaleConsentString(): Promise<unknown> {
-  return deleteTCString();
+export function clearStaleConsentString(timeoutMs?: number): Promise<unknown> {
+  return deleteTCString(timeoutMs);
 }
 
 /** Completes once the update is requested, not when the form or dialog has closed. */
 export async function runConsentFlow(output: ConsentOutput): Promise<void> {
-  const cleared = clearStaleConsentString();
+  const cleared = clearStaleConsentString(output.clearTimeoutMs);
   const parameters = defaultConsentRequestParameters();
   await cleared;
   requestConsentInfoUpdate(

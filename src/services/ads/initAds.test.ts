@@ -29,7 +29,7 @@ function appConfig(units: { banners?: number; interstitials?: number } = {}): Ap
 /** A device that answers every ads and consent call; the test changes what it must. */
 function device(sdkInt = 34): FakeHost {
   return installFakeHost()
-    .answer(Channels.deviceInfo, 'info', { value: { sdkInt, locales: ['en-US'] } })
+    .answer(Channels.deviceInfo, 'info', { value: { sdkInt, locales: ['en-US'], model: 'test' } })
     .answer(Channels.consentString, 'deleteTCString', { value: true })
     .answer(Channels.consentForm, 'requestConsentInfoUpdate', { value: null })
     .answer(Channels.consentForm, 'isConsentFormAvailable', { value: true })
@@ -176,6 +176,24 @@ describe('initAds', () => {
       expect(done).toBe(true);
       expect(env.printed).toEqual([':::Admob initialize timeout:::']);
       expect(env.navigator.routeInterceptors).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a host that never answers "deleteTCString" ends the start-up after its time-out, with no ads', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = device();
+      host.answer(Channels.consentString, 'deleteTCString', () => new Promise(() => undefined));
+      const env = deps({ clearConsentStringTimeoutMs: 5000 });
+      let done = false;
+      void initAds(appConfig(), env.value).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(done).toBe(true);
+      expect(env.captured).toHaveLength(1);
+      expect(host.callsTo(Channels.mobileAds, 'initialize')).toEqual([]);
+      expect(env.navigator.routeInterceptors).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -29,6 +29,8 @@ export interface AdsStartupDeps {
   /** One console line. */
   print(text: string): void;
   testDeviceId: string;
+  /** How long the start-up waits for the consent string's deletion. */
+  clearConsentStringTimeoutMs?: number;
   /** Resolves after the given time; the ads service's time limit. */
   sleep(ms: number): Promise<void>;
 }
@@ -47,7 +49,7 @@ export async function initAds(config: AppConfig, deps: AdsStartupDeps): Promise<
       ...config.bannerAdUnits.map((): AnyAdUnit => ({ kind: 'app' })),
       ...config.interstitialAdUnits.map((): AnyAdUnit => ({ kind: 'app' })),
     ];
-    if (units.length > 0) await runConsentFlow({ print: deps.print, testDeviceId: deps.testDeviceId });
+    if (units.length > 0) await runConsentFlow({ print: deps.print, testDeviceId: deps.testDeviceId, clearTimeoutMs: deps.clearConsentStringTimeoutMs });
 
     // the banner and interstitial units share one ads service, so the first start is the only one
     for (const entry of units) {
