@@ -126,7 +126,7 @@ view.addPanelSection(secondAnalyticsSection(secondAnalytics, (configured) => pro
 const testAds = installTestAds({
   android,
   screen: view.screen,
-  panel: document.querySelector<HTMLElement>('.panel'),
+  addPanelSection: (section) => view.addPanelSection(section),
   send: (channel, event, data) => frame.send(channel, event, data),
   search: window.location.search,
 });

@@ -7,12 +7,12 @@ import type { SimulatedAndroid } from './simulatedAndroid';
 export function installTestAds(options: {
   android: SimulatedAndroid;
   screen: HTMLElement;
-  panel: HTMLElement | null;
+  addPanelSection(section: HTMLElement): void;
   send(channel: string, event: string, data: unknown): void;
   search: string;
 }): TestAdNetwork {
   const settings = testAdsSettingsFromQuery(options.search);
-  const network = new TestAdNetwork(settings, options.send, buildTestAdsView(options.screen, options.panel, settings));
+  const network = new TestAdNetwork(settings, options.send, buildTestAdsView(options.screen, options.addPanelSection, settings));
   for (const [channel, handler] of network.handlers()) options.android.handle(channel, handler);
   return network;
 }

@@ -27,7 +27,7 @@ const consentLabels: Record<ConsentChoice, string> = {
 };
 
 /** Builds the overlays in the phone's screen and the control group in the panel. */
-export function buildTestAdsView(screen: HTMLElement, panel: HTMLElement | null, settings: TestAdsSettings): TestAdsScreen {
+export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section: HTMLElement) => void, settings: TestAdsSettings): TestAdsScreen {
   const layer = el('div', { class: 'test-ads-layer' });
   screen.append(layer);
 
@@ -58,7 +58,7 @@ export function buildTestAdsView(screen: HTMLElement, panel: HTMLElement | null,
     el('div', { class: 'test-ads-grid' }, el('span', {}, 'Fill'), fill, el('span', {}, 'Latency ms'), latency, el('span', {}, 'Consent'), consent, el('span', {}, 'Dialog status'), fallback),
     el('p', { class: 'note' }, 'Impressions: ', counts, '. Consent and dialog apply from the next start.'),
   );
-  if (panel) panel.insertBefore(section, panel.querySelector('.log-section'));
+  addPanelSection(section);
 
   let closeOpen: (() => void)[] = [];
   const open = (overlay: HTMLElement, onGone: () => void) => {
