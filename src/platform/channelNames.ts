@@ -42,6 +42,7 @@ export const Channels = {
   wallpaper: 'orvelle/wallpaper',
   /** method "shareFiles" {paths: string[], mimeTypes: string[] (one per path)} → null once the request is taken */
   share: 'orvelle/share',
+  /**
    * The mobile ads service. Methods: "initialize" → {adapters: {[name]: {state, description}}};
    * "loadInterstitial" {adId, adUnitId, request}; "showInterstitial" {adId};
    * "loadBanner" {adId, adUnitId, width, height, request}; "bannerShown" {adId} (the banner is on screen);

@@ -2,7 +2,6 @@
 // aspect ratio, and the handle that resizes it at the bottom-right corner.
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../kit/color';
 import { CodePointIcon, fontAwesomeSolidIcon } from '../../kit/icons';
 import type { CropJobs } from './backgroundJobs';
 import type { CropController } from './cropController';
@@ -57,7 +56,7 @@ function CropScreen({ bytes, controller, onCropped, screenSize, jobs }: CropScre
         onCropped={onCropped}
         aspectRatio={screenSize.width / screenSize.height}
         controller={controller}
-        baseColor={argbToCss(0xffffffff)}
+        baseColor={0xffffffff}
         cornerBuilder={(size, corner) => buildCropCornerHandle(size, corner, iconColor)}
         progress={null}
         jobs={jobs}

@@ -8,7 +8,6 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { BlocListener } from '../../kit/blocReact';
-import { argbToCss } from '../../kit/color';
 import { errorLogHook } from '../../kit/errorLog';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { useIsMounted } from '../../kit/mounted';
@@ -170,7 +169,7 @@ export interface CropPageProps {
 export function CropPage({ bytes, picture, controller, page }: CropPageProps) {
   const flow = useProvided(wallpaperFlowCubitToken);
   const screenSize = useScreenSize();
-  const background = argbToCss(useTheme().app.colorScheme.color(9));
+  const background = useTheme().app.css.pageBackground;
   return (
     <ViewerPage
       page={page}

@@ -6,7 +6,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { WallpaperLocation } from '../../config/enums';
-import { argbToCss } from '../../kit/color';
 import { DialogSurface, showDialog } from '../../kit/dialogs';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
@@ -27,9 +26,9 @@ export function showSetWallpaperDialog(navigator: NavigatorState): Promise<Wallp
 
 export function SetWallpaperDialog() {
   const navigator = useNavigator();
-  const scheme = useTheme().app.colorScheme;
+  const css = useTheme().app.css;
   return (
-    <DialogSurface aria-label={setWallpaperDialogTitle} sx={{ backgroundColor: argbToCss(scheme.color(11)), minWidth: 0 }}>
+    <DialogSurface aria-label={setWallpaperDialogTitle} sx={{ backgroundColor: css.scheme[11], minWidth: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 8px' }}>
         <Typography id="set-wallpaper-title" variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
           {setWallpaperDialogTitle}

@@ -1,7 +1,7 @@
 // The wallpaper flow's snack bars: 4 seconds, dismissed downward, clipped hard-edged.
 import Typography from '@mui/material/Typography';
 import type { ColorSchemeConfig } from '../../config/colorScheme';
-import { argbToCss } from '../../kit/color';
+import { cssColor } from '../../kit/color';
 import type { SnackBarMessenger } from '../../kit/snackBar';
 
 /** Where a snack bar goes, and the colours of the theme it takes. */
@@ -16,7 +16,7 @@ function showSnack(snackBars: SnackBarMessenger, text: string, textColor: number
   // queued behind one that is showing, never replacing it
   snackBars.show({
     content: (
-      <Typography variant="body2" component="span" sx={{ color: argbToCss(textColor) }}>
+      <Typography variant="body2" component="span" sx={{ color: cssColor(textColor) }}>
         {text}
       </Typography>
     ),

@@ -7,7 +7,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../kit/color';
 import { DialogSurface } from '../../kit/dialogs';
 import { errorLogHook } from '../../kit/errorLog';
 import { useIsMounted } from '../../kit/mounted';
@@ -29,7 +28,7 @@ export function RateDialog({ prompt, message, onAnswered, launchRateStore }: Rat
   const navigator = useNavigator();
   const scope = useRoute();
   const mounted = useIsMounted();
-  const scheme = useTheme().app.colorScheme;
+  const css = useTheme().app.css;
 
   const close = () => {
     onAnswered();
@@ -58,7 +57,7 @@ export function RateDialog({ prompt, message, onAnswered, launchRateStore }: Rat
 
   return (
     // on the scheme's surface colour: the page background's own text colour does not read on it
-    <DialogSurface aria-label="Rate app" sx={{ backgroundColor: argbToCss(scheme.color(11)), color: argbToCss(scheme.color(12)) }}>
+    <DialogSurface aria-label="Rate app" sx={{ backgroundColor: css.scheme[11], color: css.scheme[12] }}>
       <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText color="inherit">{message}</DialogContentText>

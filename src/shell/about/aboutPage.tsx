@@ -3,7 +3,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, type RefObject } from 'react';
-import { argbToCss } from '../../config/colorScheme';
+import { cssColor } from '../../kit/color';
 import type { AboutPageConfig } from '../../config/pageConfig';
 import type { TextThemeSpec } from '../../config/themes';
 import { withColor } from '../../config/textStyle';
@@ -109,7 +109,7 @@ export function buildDeveloperPageButton(config: AboutPageConfig, color: number,
       onClick={() => launch(config.developerPageAddress)}
       sx={{
         ...textStyleCss(withColor(text.labelLarge, color)),
-        border: `1px solid ${argbToCss(color)}`,
+        border: `1px solid ${cssColor(color)}`,
         borderRadius: '4px',
         padding: '8px 16px',
         letterSpacing: '0.5px',
