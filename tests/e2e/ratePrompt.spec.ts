@@ -43,7 +43,7 @@ async function visitGallery(page: Page) {
 
 async function freshInstall(page: Page) {
   await page.clock.setFixedTime(installedAt);
-  await page.goto('/device.html');
+  await page.goto('/device.html?ads=nofill');
   await expect(dashboard(page)).toBeVisible();
   await expect.poll(() => stored(page)).toEqual({ minimumDate: installedAt + 3 * day, launches: 1, doNotOpenAgain: false });
 }

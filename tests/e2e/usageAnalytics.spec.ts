@@ -58,7 +58,7 @@ async function answerProviderServices(page: Page) {
 
 test.describe('usage analytics', () => {
   test('a launch sets the service up and logs "v3-app-launch", in this order', async ({ page }) => {
-    await page.goto('/device.html');
+    await page.goto('/device.html?ads=nofill');
     await expect(dashboard(page)).toBeVisible();
     await expect
       .poll(async () => (await usageCalls(page)).slice(0, 8))
@@ -77,7 +77,7 @@ test.describe('usage analytics', () => {
 
 test.describe('second analytics provider', () => {
   test('without a configuration from its host it cannot start: two log lines, and the app navigates normally', async ({ page }) => {
-    await page.goto('/device.html');
+    await page.goto('/device.html?ads=nofill');
     await expect(dashboard(page)).toBeVisible();
     await expect
       .poll(() => developerLog(page))
@@ -101,7 +101,7 @@ test.describe('second analytics provider', () => {
   ]) {
     test(`started by its host, with ${JSON.stringify(stored)} stored it is ${enabled ? 'enabled' : 'registered but disabled'}`, async ({ page }) => {
       await answerProviderServices(page);
-      await page.goto('/device.html?secondAnalytics=configured');
+      await page.goto('/device.html?ads=nofill&secondAnalytics=configured');
       await expect(dashboard(page)).toBeVisible();
       if (stored !== null) {
         await app(page)

@@ -32,7 +32,7 @@ const temporaryFiles = (page: Page) =>
 const croppedFiles = async (page: Page) => (await temporaryFiles(page)).filter((name) => croppedName.test(name));
 
 async function openPicture(page: Page) {
-  await page.goto(`/device.html?route=${flamingoRoute}`);
+  await page.goto(`/device.html?ads=nofill&route=${flamingoRoute}`);
   await app(page).locator(`[data-tile-index="${pictureIndex}"]`).click();
   await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
 }
