@@ -94,6 +94,12 @@ export interface FullScreenContentCallback {
   onAdFailedToShowFullScreenContent?(ad: InterstitialAd, error: AdError): void;
 }
 
+/** Stops hearing an ad's events and lets the service free it. */
+function releaseAd(adId: number): void {
+  liveAds.delete(adId);
+  invokeChannel(Channels.mobileAds, 'disposeAd', { adId }).catch(() => {});
+}
+
 export interface InterstitialLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;
@@ -123,8 +129,7 @@ export class InterstitialAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    liveAds.delete(this.adId);
-    invokeChannel(Channels.mobileAds, 'disposeAd', { adId: this.adId }).catch(() => {});
+    releaseAd(this.adId);
   }
 
   toString(): string {
@@ -216,8 +221,7 @@ export class BannerAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    liveAds.delete(this.adId);
-    invokeChannel(Channels.mobileAds, 'disposeAd', { adId: this.adId }).catch(() => {});
+    releaseAd(this.adId);
   }
 
   toString(): string {
