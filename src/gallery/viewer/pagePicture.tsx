@@ -70,7 +70,7 @@ export function PagePicture({ options, view, natural, transform, animate, onLoad
     <>
       {options.placeholderSrc && !loaded ? (
         <img
-          key={attempt.number}
+          key={`placeholder-${attempt.number}`}
           src={options.placeholderSrc}
           alt=""
           draggable={false}
@@ -81,7 +81,7 @@ export function PagePicture({ options, view, natural, transform, animate, onLoad
       ) : null}
       <img
         // a new element for each attempt, so the browser asks for the picture again
-        key={attempt.number}
+        key={`picture-${attempt.number}`}
         src={options.src}
         alt={options.alt}
         draggable={false}
