@@ -48,6 +48,17 @@ describe('the test ad network', () => {
     expect(env.network.impressions).toEqual({ banner: 0, interstitial: 1 });
   });
 
+  it('with "adShow=fail" a loaded interstitial fails when shown: nothing on screen, no impression', async () => {
+    const env = setUp('?adShow=fail');
+    env.call(Channels.mobileAds, 'loadInterstitial', { adId: 1, adUnitId: 'u' });
+    env.runScheduled();
+    env.call(Channels.mobileAds, 'showInterstitial', { adId: 1 });
+    await Promise.resolve();
+    expect(env.shown).toEqual([]);
+    expect(env.sent.map((s) => s.event)).toEqual(['interstitialLoaded', 'interstitialFailedToShow']);
+    expect(env.network.impressions.interstitial).toBe(0);
+  });
+
   it('counts a banner impression once, when the app has it on screen, and none after a restart', () => {
     const env = setUp();
     env.call(Channels.mobileAds, 'loadBanner', { adId: 2, adUnitId: 'b', width: 320, height: 50 });

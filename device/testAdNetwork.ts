@@ -12,19 +12,22 @@ export const fallbackStatuses = ['REQUIRED', 'NOT_REQUIRED', 'OBTAINED'] as cons
 export interface TestAdsSettings {
   fill: boolean;
   latencyMs: number;
+  /** A loaded interstitial fails when the app shows it, as when the system refuses the full-screen view. */
+  showFails: boolean;
   /** The consent form service: the status it reports, or "none" when it has no form. */
   consent: ConsentChoice;
   /** What the fallback dialog reports as its status. */
   fallbackStatus: string;
 }
 
-export const defaultTestAdsSettings: TestAdsSettings = { fill: true, latencyMs: 0, consent: 'obtained', fallbackStatus: 'REQUIRED' };
+export const defaultTestAdsSettings: TestAdsSettings = { fill: true, latencyMs: 0, showFails: false, consent: 'obtained', fallbackStatus: 'REQUIRED' };
 
-/** Presets from the device page's address, e.g. ?ads=nofill&adLatency=800&consent=none&gdprStatus=NOT_REQUIRED */
+/** Presets from the device page's address, e.g. ?ads=nofill&adLatency=800&adShow=fail&consent=none&gdprStatus=NOT_REQUIRED */
 export function testAdsSettingsFromQuery(search: string): TestAdsSettings {
   const params = new URLSearchParams(search);
   const settings = { ...defaultTestAdsSettings };
   if (params.get('ads') === 'nofill') settings.fill = false;
+  if (params.get('adShow') === 'fail') settings.showFails = true;
   const latency = Number(params.get('adLatency'));
   if (params.has('adLatency') && Number.isInteger(latency) && latency >= 0) settings.latencyMs = latency;
   const consent = params.get('consent');
@@ -57,6 +60,7 @@ interface TestAd {
 
 export const testAdapterName = 'DevicePreviewTestAds';
 const noFill = { code: '3', message: 'No fill.' };
+const showFailed = { code: '1', message: 'The ad could not be shown.' };
 
 export class TestAdNetwork {
   readonly impressions = { banner: 0, interstitial: 0 };
@@ -158,6 +162,10 @@ export class TestAdNetwork {
       return;
     }
     ad.state = 'shown';
+    if (this.settings.showFails) {
+      queueMicrotask(() => this.send(Channels.mobileAds, 'interstitialFailedToShow', { adId, error: showFailed }));
+      return;
+    }
     const generation = this.generation;
     this.screen.showInterstitial(
       { adId, adUnitId: ad.adUnitId },

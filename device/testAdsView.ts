@@ -1,6 +1,6 @@
 // What the person sees of the test ad network: the full-screen test interstitial, the
 // consent form and the fallback dialog over the app's screen, and one compact control
-// group (fill, latency, consent) in the panel.
+// group (fill, show, latency, consent) in the panel.
 import './testAds.css';
 import { consentChoices, fallbackStatuses, type ConsentChoice, type TestAdsScreen, type TestAdsSettings } from './testAdNetwork';
 
@@ -36,6 +36,10 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
   fill.append(el('option', { value: 'fill' }, 'Fill'), el('option', { value: 'nofill' }, 'No fill'));
   fill.value = settings.fill ? 'fill' : 'nofill';
   fill.addEventListener('change', () => (settings.fill = fill.value === 'fill'));
+  const show = el('select', { 'aria-label': 'Interstitial show' });
+  show.append(el('option', { value: 'shows' }, 'Shows'), el('option', { value: 'fails' }, 'Fails'));
+  show.value = settings.showFails ? 'fails' : 'shows';
+  show.addEventListener('change', () => (settings.showFails = show.value === 'fails'));
   const latency = el('input', { type: 'number', min: '0', max: '60000', step: '100', value: String(settings.latencyMs), 'aria-label': 'Ad latency (ms)' });
   latency.addEventListener('change', () => {
     const ms = Number(latency.value);
@@ -55,7 +59,7 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
     'section',
     { class: 'test-ads-controls', 'aria-label': 'Test ads and consent' },
     el('h2', {}, 'Test ads and consent'),
-    el('div', { class: 'test-ads-grid' }, el('span', {}, 'Fill'), fill, el('span', {}, 'Latency ms'), latency, el('span', {}, 'Consent'), consent, el('span', {}, 'Dialog status'), fallback),
+    el('div', { class: 'test-ads-grid' }, el('span', {}, 'Fill'), fill, el('span', {}, 'Show'), show, el('span', {}, 'Latency ms'), latency, el('span', {}, 'Consent'), consent, el('span', {}, 'Dialog status'), fallback),
     el('p', { class: 'note' }, 'Impressions: ', counts, '. Consent and dialog apply from the next start.'),
   );
   addPanelSection(section);

@@ -79,6 +79,21 @@ test.describe('interstitials', () => {
     expect(builder.reports).toHaveLength(1);
   });
 
+  test('an interstitial that fails to show lets the held navigation run: the tap opens the gallery', async ({ page }) => {
+    const builder = await builderService(page);
+    await page.goto('/device.html?adShow=fail');
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.event === 'interstitialLoaded').length).toBe(1);
+    await flamingoTile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
+    expect(await calls(page, 'orvelle/mobileAds', 'showInterstitial')).toHaveLength(1);
+    expect((await deviceLog(page)).filter((e) => e.event === 'interstitialFailedToShow')).toHaveLength(1);
+    expect(await usageEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryPageConfig' } }]);
+    // the slot loads again, and nothing was on screen to count
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.event === 'interstitialLoaded').length).toBe(2);
+    expect(await usageEvents(page, 'v3-imp-interstitial-ad')).toEqual([]);
+    expect(builder.reports).toEqual([]);
+  });
+
   test('a ping gap of 1000 ms lets an ad come again a second later', async ({ page }) => {
     // the start-up's 240000 ms replaces the gap of a ping answered before it, so the gap comes with the next ping
     const builder = await builderService(page, [{}, { interstitialDelay: 1000 }]);
