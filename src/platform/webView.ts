@@ -170,6 +170,18 @@ export function resolveFrameAddress(address: string, base: string): string {
   return url.href;
 }
 
+const absoluteAddress = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/**
+ * A link's address as the page wrote it when it names its scheme, so the override sees the
+ * scheme's case ("MAILTO:", "Intent://"); a relative one resolved against the page.
+ */
+function linkAddress(link: HTMLAnchorElement): string {
+  // eslint-disable-next-line no-control-regex -- the blanks an address attribute may carry at its ends
+  const written = (link.getAttribute('href') ?? '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  return absoluteAddress.test(written) ? written : link.href;
+}
+
 function sameDocument(a: string, b: string): boolean {
   const strip = (text: string) => text.replace(/#.*$/, '');
   return strip(a) === strip(b) && a !== b;
@@ -266,7 +278,9 @@ export class WebViewController {
     this.load(address, mode);
   }
 
+  /** An address that names its scheme is told as written; an asset path as the app's address. */
   private textForm(address: string): string {
+    if (absoluteAddress.test(address)) return address;
     try {
       return new URL(address, this.baseUrl).href;
     } catch {
@@ -374,11 +388,10 @@ export class WebViewController {
       const target = event.target as { closest?: (selector: string) => Element | null } | null;
       const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
       if (!link) return;
-      const href = link.href;
       // a jump within the page is no load
-      if (sameDocument(href, win.location.href)) return;
+      if (sameDocument(link.href, win.location.href)) return;
       event.preventDefault();
-      void this.request(href, 'push');
+      void this.request(linkAddress(link), 'push');
     });
     win.addEventListener('submit', (event) => {
       if (event.defaultPrevented) return;

@@ -63,6 +63,20 @@ async function openShippedIndex(page: Page, baseURL: string) {
   await expect(webFrame(page).getByRole('heading', { name: 'About the wallpapers' })).toBeVisible();
 }
 
+/** Adds a link to the shipped page showing in the top web page. */
+const addLink = (page: Page, href: string, text: string) =>
+  webFrame(page)
+    .locator('body')
+    .evaluate(
+      (body, [linkHref, linkText]) => {
+        const link = document.createElement('a');
+        link.setAttribute('href', linkHref);
+        link.textContent = linkText;
+        body.append(link);
+      },
+      [href, text],
+    );
+
 test.describe('web page', () => {
   test('the drawer\'s "Privacy policy" shows the configured address, a ring while it loads and the refresh icon after', async ({ page }) => {
     const release = await servePrivacyPage(page, '<h1>Orvelle privacy policy</h1>', true);
@@ -170,23 +184,11 @@ test.describe('web page', () => {
     await expect(webFrame(page).getByRole('heading', { name: 'About the wallpapers' })).toBeVisible();
 
     // a missing page, and a path that climbs out of the folder, open the error page as a new page
-    const addLink = (href: string, text: string) =>
-      webFrame(page)
-        .locator('body')
-        .evaluate(
-          (body, [linkHref, linkText]) => {
-            const link = document.createElement('a');
-            link.href = linkHref;
-            link.textContent = linkText;
-            body.append(link);
-          },
-          [href, text],
-        );
     for (const [href, text] of [
       ['tolvanev3://website_1652270917_8b38d97ef6/missing.html', 'Missing page'],
       ['tolvanev3://website_1652270917_8b38d97ef6/..%2F..%2Findex.html', 'Climb out'],
     ]) {
-      await addLink(href, text);
+      await addLink(page, href, text);
       await webFrame(page).getByRole('link', { name: text }).click();
       await expect.poll(stack).toBe(before + 1);
       await expect(webFrame(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
@@ -204,5 +206,32 @@ test.describe('web page', () => {
     await expect(webPage(page).locator('[data-action="refresh"]')).toBeVisible();
     expect(loads).toEqual([]);
     expect(await frameAddress(page)).toBe(`${baseURL}${shippedFolder}/index.html`);
+  });
+
+  test('links for other apps are handed on as written; only a lower-case "intent://" becomes "https://"', async ({ page, baseURL }) => {
+    await openShippedIndex(page, baseURL!);
+    const links = [
+      ['MAILTO:Hello@Orvelle.example', 'MAILTO:Hello@Orvelle.example'],
+      ['Intent://maps/place#Intent;end', 'Intent://maps/place#Intent;end'],
+      ['intent://maps/place#Intent;end', 'https://maps/place#Intent;end'],
+    ];
+    for (const [index, [href]] of links.entries()) await addLink(page, href, `Other app ${index}`);
+    for (const [index] of links.entries()) await webFrame(page).getByRole('link', { name: `Other app ${index}` }).click();
+    await expect.poll(() => launcherUrls(page, 'launch')).toEqual(links.map(([, launched]) => launched));
+    expect(await frameAddress(page)).toBe(`${baseURL}${shippedFolder}/index.html`);
+  });
+
+  test('the deep-link scheme in capitals only is no deep link: the view tries it itself and shows the error page', async ({ page, baseURL }) => {
+    await openShippedIndex(page, baseURL!);
+    const stack = await app(page).locator('.orv-route').count();
+    await addLink(page, 'TOLVANEV3://photogallery_1656419427_f9236acc83/x', 'Capital link');
+    await webFrame(page).getByRole('link', { name: 'Capital link' }).click();
+    await expect(webFrame(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+    expect(await app(page).locator('.orv-route').count()).toBe(stack);
+    expect(await navigationTargets(page)).toEqual(['WebPageConfig']);
+    expect(await launcherUrls(page, 'canLaunch')).toEqual([]);
+    // Back goes past the address that could not load
+    await deviceBack(page);
+    await expect(webFrame(page).getByRole('heading', { name: 'About the wallpapers' })).toBeVisible();
   });
 });
