@@ -47,11 +47,16 @@ describe('openUrlExternally', () => {
     'ms-msdt:/id PCWDiagnostic',
     'search-ms:query=x',
     'view-source:https://example.com',
-    'dev@example.com',
   ])('refuses %j without asking the launcher, even one that would open it', async (address) => {
     const { launcher, calls } = fakeLauncher(true);
     await expect(openUrlExternally(address, launcher)).rejects.toThrow(`Could not launch ${address}`);
     expect(calls).toEqual([]);
+  });
+
+  it.each([true, false])('asks about an address without a scheme as given, and never opens it (launcher says %s)', async (canOpen) => {
+    const { launcher, calls } = fakeLauncher(canOpen);
+    await expect(openUrlExternally('dev@example.com', launcher)).rejects.toThrow('Could not launch dev@example.com');
+    expect(calls).toEqual(['can dev@example.com']);
   });
 
   it('fails with the parser error for an address that is no URI, before asking', async () => {

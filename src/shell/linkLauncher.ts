@@ -62,9 +62,12 @@ function parseAddress(address: string): void {
  */
 export async function openUrlExternally(address: string, launcher: LinkLauncher = platformLauncher): Promise<void> {
   parseAddress(address);
-  if (!isLaunchAllowed(address)) throw new LinkLaunchError(address);
+  // an address with no colon at all (a bare e-mail address) has no scheme for any reader: it
+  // is asked about like any other, but is on no list, so it is never opened
+  const schemeless = !address.includes(':');
+  if (!schemeless && !isLaunchAllowed(address)) throw new LinkLaunchError(address);
   const canOpen = await launcher.canLaunch(address);
-  if (canOpen !== true) throw new LinkLaunchError(address);
+  if (canOpen !== true || schemeless) throw new LinkLaunchError(address);
   await launcher.launch(address);
 }
 

@@ -61,6 +61,7 @@ test.describe('About page', () => {
     expect(reports.some((r) => r.includes('Could not launch mailto:'))).toBe(false);
     await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect.poll(() => launcherUrls(page, 'launch')).toEqual([developerPageAddress]);
-    expect(await launcherUrls(page, 'canLaunch')).toEqual([developerPageAddress]);
+    // the launcher is asked about the address as configured, which it cannot open
+    expect(await launcherUrls(page, 'canLaunch')).toEqual([contactAddress, developerPageAddress]);
   });
 });
