@@ -88,13 +88,16 @@ test.describe('rate prompt', () => {
     await expect(app(page).getByRole('dialog')).toHaveCount(1);
   });
 
-  for (const dismissal of ['MAYBE LATER', 'a tap outside'] as const) {
+  for (const dismissal of ['MAYBE LATER', 'a tap outside', 'the device Back'] as const) {
     test(`${dismissal} keeps it away for two days`, async ({ page }) => {
       await dialogDue(page);
       const now = installedAt + 3 * day + 1;
       if (dismissal === 'MAYBE LATER') await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
-      else await app(page).getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+      else if (dismissal === 'a tap outside') await app(page).getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+      else await page.getByRole('button', { name: 'Back' }).click();
       await expect(rateDialog(page)).toHaveCount(0);
+      // Back closed the dialog only; the page under it stays
+      await expect(galleryPage(page)).toBeVisible();
       await expect.poll(() => stored(page)).toEqual({ minimumDate: now + 2 * day, launches: 1, doNotOpenAgain: false });
 
       await backToDashboard(page);
