@@ -81,8 +81,9 @@ export const builderServiceId = setting('VITE_BUILDER_SERVICE_ID', '00000000-000
 export const builderServiceKey = setting('VITE_BUILDER_SERVICE_KEY', '00000000');
 
 // Usage analytics (20 upper-case letters and digits each); empty when not configured.
-export const usageAnalyticsAndroidKey = setting('VITE_USAGE_ANALYTICS_ANDROID_KEY', '');
-export const usageAnalyticsIosKey = setting('VITE_USAGE_ANALYTICS_IOS_KEY', '');
+// all zeros when unset: a key of the service's form (20 upper-case letters and digits) that names no account
+export const usageAnalyticsAndroidKey = setting('VITE_USAGE_ANALYTICS_ANDROID_KEY', '00000000000000000000');
+export const usageAnalyticsIosKey = setting('VITE_USAGE_ANALYTICS_IOS_KEY', '00000000000000000000');
 
 /** A host that answers name look-ups while the device is online. */
 export const reachabilityHost = setting('VITE_REACHABILITY_HOST', 'example.com');

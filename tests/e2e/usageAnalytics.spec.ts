@@ -56,6 +56,9 @@ async function answerProviderServices(page: Page) {
   await page.route('https://www.googletagmanager.com/**', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
 }
 
+// the keys the build has when none are set: of the service's form, naming no account
+const zeroKey = '0'.repeat(20);
+
 test.describe('usage analytics', () => {
   test('a launch sets the service up and logs "v3-app-launch", in this order', async ({ page }) => {
     await page.goto('/device.html?ads=nofill');
@@ -64,7 +67,7 @@ test.describe('usage analytics', () => {
       .poll(async () => (await usageCalls(page)).slice(0, 8))
       .toEqual([
         ['initBuilder', null],
-        ['build', { apiKey: '', keys: { androidAPIKey: '', iosAPIKey: '' } }],
+        ['build', { apiKey: zeroKey, keys: { androidAPIKey: zeroKey, iosAPIKey: zeroKey } }],
         ['setReportLocation', { enabled: false }],
         ['setIncludeBackgroundSessions', { include: false }],
         ['setDataSaleOptOut', { optOut: true }],
