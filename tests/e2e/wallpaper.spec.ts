@@ -176,10 +176,43 @@ test.describe('set as wallpaper', () => {
 
   test('the crop screen\'s close button returns to the viewer at the same picture', async ({ page }) => {
     await openCropScreen(page);
+    // the toolkit's leading slot (56 wide, the button centred) and the title 16 after it
+    const close = (await app(page).getByRole('button', { name: 'Close' }).boundingBox())!;
+    const title = (await app(page).getByTestId('viewer-title').boundingBox())!;
+    const frame = (await page.locator('iframe.app-frame').boundingBox())!;
+    expect(close.x + close.width / 2 - frame.x).toBeCloseTo(28, 0);
+    expect(title.x - frame.x).toBeCloseTo(72, 0);
     await app(page).getByRole('button', { name: 'Close' }).click();
     await expect(app(page).getByTestId('crop-editor')).toHaveCount(0);
     await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
     await expect(app(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('while the picture loads', () => {
+  // the page sees the app's own fetch of the picture only without the offline worker
+  test.use({ serviceWorkers: 'block' });
+
+  test('the progress layer lets taps through, and a picture that cannot be loaded says so', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    await page.route(`**/file_${pictureTime}.jpg`, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      loads++;
+      await held;
+      await route.fulfill({ status: 404, body: '' });
+    });
+    await openPicture(page);
+    await app(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(app(page).getByTestId('wallpaper-progress')).toBeVisible();
+    // nothing guards a second press: it starts a second load
+    await app(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect.poll(() => loads).toBe(2);
+    release();
+    await expect(snackBar(page, 'An error has occurred while trying to set wallpaper.')).toHaveCount(1);
+    await expect(app(page).getByTestId('wallpaper-progress')).toHaveCount(0);
+    await expect(app(page).getByTestId('viewer-title')).toHaveText(pictureTitle);
   });
 });
 

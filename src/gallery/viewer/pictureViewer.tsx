@@ -88,8 +88,9 @@ function buildPictureViewerBody(state: WallpaperFlowState, props: PictureScreenP
   }
   const layers =
     state instanceof WallpaperFlowLoading ? (
-      <div data-testid="wallpaper-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
+      // only the indicator takes taps: the pages and buttons below stay usable while the flow loads
+      <div data-testid="wallpaper-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <CircularProgress aria-label="Loading" style={{ pointerEvents: 'auto' }} />
       </div>
     ) : null;
   return <PictureViewerPages {...viewerProps} layers={layers} />;

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { ToolkitIcon } from '../../shell/actionsIcon';
+import { leadingWidth } from '../../shell/appBar';
 import { useShellSlots } from '../../shell/slots';
 
 export interface ViewerPageProps {
@@ -32,7 +33,7 @@ export function ViewerPage({ page, title, leading, extendBodyBehindAppBar, backg
     title === null ? null : (
       <AppBar position={extendBodyBehindAppBar ? 'absolute' : 'relative'} elevation={4} sx={{ top: 0, left: 0, right: 0 }}>
         <Toolbar sx={{ minHeight: appBarHeight, height: appBarHeight }} disableGutters>
-          {leading === undefined ? <BackButton /> : leading}
+          {leading === undefined ? <BackButton /> : <LeadingSlot>{leading}</LeadingSlot>}
           <Typography component="h1" variant="h6" noWrap sx={{ ml: 2, flex: 1 }} data-testid="viewer-title">
             {title}
           </Typography>
@@ -57,12 +58,19 @@ export function ViewerPage({ page, title, leading, extendBodyBehindAppBar, backg
   );
 }
 
+/** The toolkit's leading slot: a 56-wide box with the control centred. */
+function LeadingSlot({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', width: leadingWidth }}>{children}</div>;
+}
+
 function BackButton() {
   const navigator = useNavigator();
   if (!navigator.canPop()) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" sx={{ mx: 0.5 }} onClick={() => void navigator.maybePop()}>
-      <ToolkitIcon name="arrow_back" />
-    </IconButton>
+    <LeadingSlot>
+      <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+        <ToolkitIcon name="arrow_back" />
+      </IconButton>
+    </LeadingSlot>
   );
 }

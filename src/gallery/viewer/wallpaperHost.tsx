@@ -175,7 +175,7 @@ export function CropPage({ bytes, picture, controller, page }: CropPageProps) {
       page={page}
       title={picture.title}
       leading={
-        <IconButton aria-label="Close" color="inherit" sx={{ mx: 0.5 }} onClick={() => flow.publish(new WallpaperFlowIdle())}>
+        <IconButton aria-label="Close" color="inherit" onClick={() => flow.publish(new WallpaperFlowIdle())}>
           <CodePointIcon icon={materialIcon(cropCloseIcon)} />
         </IconButton>
       }
