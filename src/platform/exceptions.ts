@@ -16,6 +16,7 @@ const fileSystemFailures = new Set([
   'NotReadableError',
   'SecurityError',
   'AbortError',
+  'NotSupportedError',
 ]);
 
 export function isFileSystemFailure(error: unknown): boolean {

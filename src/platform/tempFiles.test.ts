@@ -1,3 +1,4 @@
+import { isException } from './exceptions';
 import { clearFileSystem, deleteFile, exists, getTemporaryDirectory, pathSegments, readFile, setFileSystemRootForTesting, writeFile } from './tempFiles';
 
 let failWrites = false;
@@ -87,5 +88,11 @@ describe('temporary files', () => {
     await writeFile('/other/b', new Uint8Array([2]));
     await clearFileSystem();
     expect(root.entries.size).toBe(0);
+  });
+
+  it('fails as the file system does where the browser has none, so a flow takes its failure path', async () => {
+    setFileSystemRootForTesting(null);
+    const error: unknown = await getTemporaryDirectory().catch((e: unknown) => e);
+    expect(isException(error)).toBe(true);
   });
 });

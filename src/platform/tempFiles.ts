@@ -8,7 +8,8 @@ type RootProvider = () => Promise<FileSystemDirectoryHandle>;
 
 const defaultRoot: RootProvider = async () => {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    throw new Error('The Origin Private File System is not available here');
+    // a failure of the file system, not of the program: the flows take their failure paths
+    throw new DOMException('The Origin Private File System is not available here', 'NotSupportedError');
   }
   return navigator.storage.getDirectory();
 };
