@@ -30,7 +30,13 @@ export function fetchAssetBundle(urlOf: (assetPath: string) => string, fetcher: 
         throw error;
       }
       if (!response.ok) throw new AssetLoadError(assetPath, `Unable to load asset: "${assetPath}" (HTTP ${response.status})`);
-      return new Uint8Array(await response.arrayBuffer());
+      try {
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        // the connection broke while the body came in
+        if (error instanceof TypeError) throw new SocketError(`Failed to load asset ${assetPath}: ${error.message}`);
+        throw error;
+      }
     },
   };
 }

@@ -71,6 +71,11 @@ describe('loading the picture for the crop screen', () => {
   it.each<[string, typeof fetch, WallpaperFlowState]>([
     ['a fetch that cannot connect (offline) is a network failure', () => Promise.reject(new TypeError('Failed to fetch')), wallpaperNetworkFailure],
     ['an asset the server does not have is an ordinary failure', async () => new Response('', { status: 404 }), wallpaperOtherFailure],
+    [
+      'a connection that breaks during the body is a network failure',
+      async () => new Response(new ReadableStream({ pull: (controller) => controller.error(new TypeError('network error')) })),
+      wallpaperNetworkFailure,
+    ],
   ])('over HTTP: %s', async (_, fetcher, failure) => {
     const cubit = new WallpaperFlowCubit();
     const states = record(cubit);
