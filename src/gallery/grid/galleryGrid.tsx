@@ -1,11 +1,11 @@
 // The lazily built two-column grid of square tiles inside a pull-to-refresh indicator.
 // Only the rows near the visible area are in the document, so a long gallery costs no more
 // than a screenful of tiles.
-import type { ReactNode } from 'react';
-import { gridWindow, tilePlacements } from './gridLayout';
+import { memo, type ReactNode } from 'react';
+import { tilePlacements } from './gridLayout';
 import { RefreshIndicator } from './refreshIndicator';
 import type { GalleryScrollController } from './scrollController';
-import { useGridViewport } from './useGridViewport';
+import { useGridRows } from './useGridRows';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**
@@ -22,9 +22,8 @@ export interface GalleryGridProps {
 }
 
 export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilder }: GalleryGridProps) {
-  const [scrollRef, viewport, hasScrolled] = useGridViewport(scrollController);
-  const pull = usePullToRefresh(scrollRef, viewport.height, onRefresh);
-  const rows = gridWindow(viewport, itemCount, hasScrolled ? overscanRows : 0);
+  const { scrollRef, rows, height } = useGridRows(scrollController, itemCount, overscanRows);
+  const pull = usePullToRefresh(scrollRef, height, onRefresh);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -44,9 +43,7 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
       >
         <div style={{ position: 'relative', height: rows.contentHeight, width: '100%' }}>
           {tilePlacements(rows, itemCount).map(({ index, top, left, size }) => (
-            <div key={index} data-tile-index={index} style={{ position: 'absolute', top, left, width: size, height: size }}>
-              {itemBuilder(index)}
-            </div>
+            <GridCell key={index} index={index} top={top} left={left} size={size} itemBuilder={itemBuilder} />
           ))}
         </div>
       </div>
@@ -54,3 +51,20 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
     </div>
   );
 }
+
+interface GridCellProps {
+  index: number;
+  top: number;
+  left: number;
+  size: number;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+// a tile that stays in place is not built again when other rows come and go
+const GridCell = memo(function GridCell({ index, top, left, size, itemBuilder }: GridCellProps) {
+  return (
+    <div data-tile-index={index} style={{ position: 'absolute', top, left, width: size, height: size }}>
+      {itemBuilder(index)}
+    </div>
+  );
+});

@@ -1,6 +1,5 @@
 // The picture of a grid tile: hero-tagged with its index, so the tapped tile flies into the
 // viewer page of the same picture, and drawn from the picture's small thumbnail.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { baseTheme } from '../../config/themes';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
@@ -8,6 +7,7 @@ import type { GalleryImage } from '../../config/galleryImage';
 import { Hero } from '../../kit/navigator/hero';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { FadingImage, easeIn, easeOut } from './fadingImage';
+import { LoadingRing } from './loadingRing';
 
 export const pictureErrorIcon = 57911;
 
@@ -30,7 +30,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         src={assetUrl(thumbnailPathFor(picture.image))}
         alt={picture.title}
         fit="cover"
-        placeholder={<CircularProgress aria-label="Loading picture" />}
+        placeholder={<LoadingRing label="Loading picture" />}
         error={<CodePointIcon icon={materialIcon(pictureErrorIcon)} color={css.scheme[7]} label="Picture not available" />}
         fadeInMs={500}
         fadeInCurve={easeIn}
