@@ -34,6 +34,7 @@ let toastTimer = 0;
 const view: DeviceView = buildDeviceView(document.getElementById('device')!, settings, {
   back: () => {
     if (storePage.close()) return;
+    if (screen === 'app' && testAds.back()) return;
     if (screen === 'app') frame.send(Channels.navigation, 'backPressed');
   },
   home: () => {

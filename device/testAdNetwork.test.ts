@@ -10,6 +10,7 @@ function setUp(query = '') {
     showInterstitial: (_ad, onShown, onClose) => void shown.push({ onShown, onClose }),
     showConsentForm: () => Promise.resolve('consent'),
     showFallbackDialog: () => new Promise((resolve) => (dialogAnswer = resolve)),
+    closeShownInterstitial: () => false,
     impressionsChanged: () => undefined,
     clear: () => undefined,
   };

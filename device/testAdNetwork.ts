@@ -45,6 +45,8 @@ export interface TestAdsScreen {
   showConsentForm(): Promise<'consent' | 'doNotConsent'>;
   /** Shows the fallback dialog; resolves with the person's answer. */
   showFallbackDialog(): Promise<boolean>;
+  /** Back closes the interstitial on screen, as on a phone; false when none is shown. */
+  closeShownInterstitial(): boolean;
   impressionsChanged(counts: { banner: number; interstitial: number }): void;
   /** The app restarted: everything shown for it goes away. */
   clear(): void;
@@ -79,6 +81,11 @@ export class TestAdNetwork {
     this.generation++;
     this.ads = new Map();
     this.screen.clear();
+  }
+
+  /** The device's Back: it closes the interstitial on screen first; true when it did. */
+  back(): boolean {
+    return this.screen.closeShownInterstitial();
   }
 
   handlers(): [string, ChannelHandler][] {

@@ -76,13 +76,19 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
     return remove;
   };
 
+  // the interstitial on screen, closed by its button or by Back
+  let closeInterstitial: (() => void) | null = null;
+
   return {
     showInterstitial(ad, onShown, onClose) {
       let remove = () => undefined as void;
-      const close = button('Close ad', () => {
+      const closeAd = () => {
+        if (closeInterstitial === closeAd) closeInterstitial = null;
         remove();
         onClose();
-      }, { class: 'test-ad-close', 'aria-label': 'Close ad' });
+      };
+      closeInterstitial = closeAd;
+      const close = button('Close ad', closeAd, { class: 'test-ad-close', 'aria-label': 'Close ad' });
       close.textContent = '×';
       const overlay = el(
         'div',
@@ -92,7 +98,9 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
         el('p', { class: 'test-ad-title' }, 'Test interstitial'),
         el('p', { class: 'test-ad-unit' }, ad.adUnitId),
       );
-      remove = open(overlay, () => undefined);
+      remove = open(overlay, () => {
+        if (closeInterstitial === closeAd) closeInterstitial = null;
+      });
       // the impression counts once the ad has been drawn
       requestAnimationFrame(() => requestAnimationFrame(() => overlay.isConnected && onShown()));
     },
@@ -138,6 +146,11 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
         );
         remove = open(overlay, () => resolve(false));
       });
+    },
+    closeShownInterstitial() {
+      if (!closeInterstitial) return false;
+      closeInterstitial();
+      return true;
     },
     impressionsChanged({ banner, interstitial }) {
       counts.textContent = `banner ${banner} · interstitial ${interstitial}`;

@@ -79,6 +79,18 @@ test.describe('interstitials', () => {
     expect(builder.reports).toHaveLength(1);
   });
 
+  test('Back closes the interstitial on screen, like its close button, and the held navigation runs', async ({ page }) => {
+    await builderService(page);
+    await page.goto('/device.html');
+    await flamingoTile(page).click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+    expect(await usageEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryPageConfig' } }]);
+    expect((await deviceLog(page)).filter((e) => e.event === 'interstitialDismissed')).toHaveLength(1);
+  });
+
   test('an interstitial that fails to show lets the held navigation run: the tap opens the gallery', async ({ page }) => {
     const builder = await builderService(page);
     await page.goto('/device.html?adShow=fail');
