@@ -148,6 +148,17 @@ test.describe('set as wallpaper', () => {
     }
   });
 
+  test('alone in a browser there is no wallpaper service: the app says it could not apply it', async ({ page }) => {
+    await page.goto('/index.html');
+    await page.getByRole('button', { name: 'Flamingo Wallpapers' }).first().click();
+    await page.locator(`[data-tile-index="${pictureIndex}"]`).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-editor')).toBeVisible();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Set wallpaper' }).getByText('Lock screen', { exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: failure })).toBeVisible();
+  });
+
   test('two applies in a row each report success', async ({ page }) => {
     await openCropScreen(page);
     // counts the snack bars that appear, so a second one is told apart from the first
