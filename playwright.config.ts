@@ -39,7 +39,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // a `vite preview` the developer keeps running would otherwise refuse a second one for this folder
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/device.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
