@@ -2,7 +2,7 @@
 // placeholder is a small copy of the same picture (already in the cache from the grid), so the
 // page shows at once; its size gives the picture's proportions until the full picture has loaded.
 // A picture that failed tries again when the connection or the page comes back (pictureRetry.ts).
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '../../kit/navigator/navigatorContext';
 import { heroTransitionName } from '../../kit/navigator/viewTransition';
 import { useRetryWhileFailed } from '../pictureRetry';
@@ -27,13 +27,15 @@ export interface PagePictureProps {
   readonly transform: ZoomTransform;
   /** Animate to a new transform (a zoom state asked for), or follow at once (a finger). */
   readonly animate: boolean;
+  /** The page is the one on screen (its neighbours are built out of sight). */
+  readonly current: boolean;
   readonly onLoad: (image: HTMLImageElement) => void;
 }
 
 const zoomAnimationMs = 220;
 const zoomTransition = ['width', 'height', 'transform'].map((property) => `${property} ${zoomAnimationMs}ms ease-out`).join(', ');
 
-export function PagePicture({ options, view, natural, transform, animate, onLoad }: PagePictureProps) {
+export function PagePicture({ options, view, natural, transform, animate, current, onLoad }: PagePictureProps) {
   const route = useRoute();
   const [attempt, setAttempt] = useState({ number: 0, failed: false, loaded: false });
   const { failed, loaded } = attempt;
@@ -45,6 +47,13 @@ export function PagePicture({ options, view, natural, transform, animate, onLoad
     [],
   );
   useRetryWhileFailed(failed, frame, retry);
+  // A quick swipe away and back can be over before the screen watch sees the page leave, so
+  // becoming the page on screen again counts as coming back too.
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (current && !wasCurrent.current) retry();
+    wasCurrent.current = current;
+  }, [current, retry]);
   const displayed = natural
     ? { width: natural.width * transform.scale, height: natural.height * transform.scale }
     : { width: view.width, height: view.height };

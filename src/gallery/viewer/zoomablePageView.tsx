@@ -167,6 +167,7 @@ export function ZoomablePageView(props: ZoomablePageViewProps) {
               natural={sizes.get(index)}
               transform={shownTransform(zoom, index, limitsOf(index))}
               animate={isCurrent && zoom.animate}
+              current={isCurrent}
               onLoad={(image) => record(index, image)}
             />
           </div>
