@@ -1,6 +1,6 @@
 // Subtree providers: a provider hands one object to everything below it, made at the
 // first lookup (or at once with `lazy: false`), and closes what it made when it leaves.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 /** A typed key under which a provider offers its object. */
 export interface ProviderToken<T> {
@@ -202,9 +202,13 @@ export function useMaybeProvided<T>(token: ProviderToken<T>): T | undefined {
 /** A lookup function bound to this element's providers, for use outside render (handlers). */
 export function useProviderLookup(): ProviderLookup {
   const node = useContext(ProviderNodeContext);
-  return <T,>(token: ProviderToken<T>): T => {
-    const hit = node?.lookup(token);
-    if (!hit?.found) throw new ProviderNotFoundError(token.name);
-    return hit.value;
-  };
+  return useMemo(
+    () =>
+      <T,>(token: ProviderToken<T>): T => {
+        const hit = node?.lookup(token);
+        if (!hit?.found) throw new ProviderNotFoundError(token.name);
+        return hit.value;
+      },
+    [node],
+  );
 }

@@ -2,11 +2,10 @@
 // app bar with its actions and search field, the drawer on drawer pages, the banner area
 // below the content, and the page search whose results cross-fade over the content.
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { SearchType } from '../config/enums';
 import type { AnyPageConfig } from '../config/pageConfig';
 import type { DrawerConfig } from '../config/drawer';
-import { useCubitState } from '../kit/blocReact';
 import { useIsMounted } from '../kit/mounted';
 import { useNavigator } from '../kit/navigator';
 import { addPostFrameCallback } from '../kit/postFrame';
@@ -22,10 +21,11 @@ import { pageBackgroundDecoration } from './pageScaffoldBackground';
 import { PageFrameContext, type PageFrame } from './pageScaffoldContext';
 import { SearchCrossFade } from './pageScaffoldCrossFade';
 import { useAppConfig } from './rootProviders';
-import { SearchFailedState, SearchResultsState } from './search/pageSearchCubit';
+import { SearchFailedState, SearchResultsState, type PageSearchState } from './search/pageSearchCubit';
 import { SearchAppBar } from './search/searchAppBar';
 import { SearchResults } from './search/searchResults';
 import { PageSearchCubitProvider, pageSearchCubitToken, usePageSearchCubit } from './search/searchScope';
+import { useShownSearchState } from './search/shownSearchState';
 import { submitSearch, type SearchSubmit } from './search/submitSearch';
 import { createEcommerceSearchRepository } from './search/submitSearch';
 import { useShellSlots } from './slots';
@@ -128,20 +128,29 @@ export function PageFrameShell({ page, label, children }: { page: AnyPageConfig;
   );
 }
 
+/** Whether the results take the content's place: once a search has results, none or failed. */
+export function showsSearchResults(state: PageSearchState): boolean {
+  return state instanceof SearchResultsState || state instanceof SearchFailedState;
+}
+
 /** The search submit of an app bar or header, bound to its page and its place. */
 export function useSearchSubmit(page: AnyPageConfig): SearchSubmit {
   const config = useAppConfig();
   const lookup = useProviderLookup();
-  return (text: string) =>
-    submitSearch(
-      page,
-      {
-        readPages: () => config.pages,
-        readPageSearchCubit: () => lookup(pageSearchCubitToken),
-        readEcommerceSearchRepository: createEcommerceSearchRepository,
-      },
-      text,
-    );
+  // the same function from build to build, so the bars that take it need not be built again
+  return useCallback(
+    (text: string) =>
+      submitSearch(
+        page,
+        {
+          readPages: () => config.pages,
+          readPageSearchCubit: () => lookup(pageSearchCubitToken),
+          readEcommerceSearchRepository: createEcommerceSearchRepository,
+        },
+        text,
+      ),
+    [page, config, lookup],
+  );
 }
 
 function PageScaffoldAppBar({ page, extraActions }: { page: AnyPageConfig; extraActions?: readonly AppBarAction[] }) {
@@ -169,8 +178,7 @@ function PageScaffoldAppBar({ page, extraActions }: { page: AnyPageConfig; extra
 }
 
 function PageSearchCrossFade({ page, children }: { page: AnyPageConfig; children?: ReactNode }) {
-  const state = useCubitState(usePageSearchCubit());
   const searchable = page.searchType !== SearchType.none;
-  const showResults = searchable && (state instanceof SearchResultsState || state instanceof SearchFailedState);
+  const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
   return <SearchCrossFade showSecond={showResults} first={children} second={searchable ? <SearchResults /> : null} />;
 }

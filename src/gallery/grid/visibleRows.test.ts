@@ -1,5 +1,6 @@
+import type { FrameScheduler } from '../../kit/animationFrames';
 import type { GridViewport } from './gridLayout';
-import { VisibleRowsTracker, type FrameScheduler } from './visibleRows';
+import { VisibleRowsTracker } from './visibleRows';
 
 // 404 wide: two 200-pixel tiles with 4 between them, rows 204 apart; 600 high shows 3 rows
 const viewportAt = (scrollTop: number): GridViewport => ({ width: 404, height: 600, scrollTop });

@@ -2,17 +2,8 @@
 // grid on every scroll event: scroll events only ask for a look at the next animation frame,
 // and that look publishes a new viewport only when the rows to build (or the tiles' size)
 // differ from the ones shown.
+import { animationFrames, type FrameScheduler } from '../../kit/animationFrames';
 import { gridWindow, type GridViewport, type GridWindow } from './gridLayout';
-
-export interface FrameScheduler {
-  request(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-const animationFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /** The same tiles in the same places. */
 export function sameRows(a: GridWindow, b: GridWindow): boolean {

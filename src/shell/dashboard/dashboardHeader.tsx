@@ -1,7 +1,7 @@
 // The dashboard's collapsing header: the toolbar with the page title and actions, and the
 // search field bar over it. It is neither pinned nor floating: it shrinks by at most one
 // pixel and then scrolls away with the entries, its toolbar fading as it leaves.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppBarAction } from '../actions';
 import { AppBarToolbar } from '../appBar';
 import { SearchFieldBar } from '../search/searchFieldBar';
@@ -40,7 +40,8 @@ export function DashboardHeaderBackground({ topInset }: { topInset: number }) {
   );
 }
 
-export function DashboardHeader(props: DashboardHeaderProps) {
+// built again only when what it shows changes, not when the body under it does
+export const DashboardHeader = memo(function DashboardHeader(props: DashboardHeaderProps) {
   const { topInset, shrinkOffset } = props;
   const extents = dashboardHeaderExtents(topInset, props.expandedHeight);
   const opacity = dashboardToolbarOpacity(extents.maxExtent, shrinkOffset, topInset);
@@ -69,4 +70,4 @@ export function DashboardHeader(props: DashboardHeaderProps) {
       </div>
     </div>
   );
-}
+});

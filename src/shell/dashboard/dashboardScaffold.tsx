@@ -2,20 +2,20 @@
 // holders), a collapsing header that scrolls away with the entries, and the entries' grid
 // that cross-fades with the search results.
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
 import { SearchType } from '../../config/enums';
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { DashboardEntry } from '../../config/tiles';
-import { useCubitListener, useCubitState } from '../../kit/blocReact';
+import { useCubitListener } from '../../kit/blocReact';
 import { dashboardActionsFor } from '../actions';
 import { useTopInset } from '../appBarInset';
-import { PageFrameShell, useSearchSubmit } from '../pageScaffold';
+import { PageFrameShell, showsSearchResults, useSearchSubmit } from '../pageScaffold';
 import { SearchCrossFade } from '../pageScaffoldCrossFade';
 import { useAppConfig } from '../rootProviders';
-import { SearchFailedState, SearchResultsState } from '../search/pageSearchCubit';
 import { SearchFieldOpen } from '../search/searchFieldBloc';
 import { DashboardSearchResultsView } from '../search/searchResults';
 import { PageSearchCubitProvider, SearchFieldBlocProvider, usePageSearchCubit, useSearchFieldBloc } from '../search/searchScope';
+import { useShownSearchState } from '../search/shownSearchState';
 import { appBarElevationFor } from './appBarElevation';
 import { dashboardEntries } from './dashboardEntries';
 import { DashboardEntryGrid } from './dashboardEntryGrid';
@@ -42,7 +42,8 @@ export function DashboardScaffold({ page }: { page: DashboardPageConfig }) {
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const theme = useTheme();
-  const entries = dashboardEntries(page, config.pages);
+  const entries = useMemo(() => dashboardEntries(page, config.pages), [page, config.pages]);
+  const actions = useMemo(() => dashboardActionsFor(page), [page]);
   const searchFieldBloc = useSearchFieldBloc();
   const [fieldOpen, setFieldOpen] = useState(() => searchFieldBloc.state instanceof SearchFieldOpen);
   useCubitListener(searchFieldBloc, (state) => setFieldOpen(state instanceof SearchFieldOpen));
@@ -50,9 +51,9 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const topInset = useTopInset();
   const extents = dashboardHeaderExtents(topInset, expandedHeight);
   const onSubmit = useSearchSubmit(page);
-  const searchState = useCubitState(usePageSearchCubit());
+  // only whether results show: the typing and the results themselves do not rebuild the page
   const searchable = page.searchType !== SearchType.none;
-  const showResults = searchable && (searchState instanceof SearchResultsState || searchState instanceof SearchFailedState);
+  const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
   // The header moves with the scroll position of the body on screen, as one nested scroll
   // would. Each body keeps its own: when the fade swaps them (or the results list gives way to
   // a message) the header follows the one now shown instead of staying where the other left it.
@@ -77,7 +78,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         expandedHeight={expandedHeight}
         elevation={appBarElevationFor(theme)}
         contentScrolledUnder={scrollOffset > 0}
-        actions={dashboardActionsFor(page)}
+        actions={actions}
         title={page.title}
         onSubmit={onSubmit}
         topInset={topInset}
@@ -95,7 +96,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   );
 }
 
-export function DashboardEntriesView({
+export const DashboardEntriesView = memo(function DashboardEntriesView({
   entries,
   columns,
   headerOverlap,
@@ -116,4 +117,4 @@ export function DashboardEntriesView({
       <DashboardEntryGrid entries={entries} columns={columns} scrollRoot={scrollView} />
     </div>
   );
-}
+});

@@ -8,12 +8,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
 import { SearchFailedState, type PageSearchState } from './pageSearchCubit';
 import type { SearchResultRow } from './searchResultRow';
-import { useHolderState, usePageSearchCubit } from './searchScope';
+import { usePageSearchCubit } from './searchScope';
+import { useShownSearchState } from './shownSearchState';
 
 export const searchFailedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -37,7 +38,10 @@ function useResultTextColor(): string {
   return useTheme().app.css.secondPick;
 }
 
-export function SearchResultTile({ row, height }: { row: SearchResultRow; height?: number }) {
+// a row found again by the next keystroke is not built again
+export const SearchResultTile = memo(SearchResultRowTile, (a, b) => a.row.page === b.row.page && a.height === b.height);
+
+function SearchResultRowTile({ row, height }: { row: SearchResultRow; height?: number }) {
   const navigator = useNavigator();
   const color = useResultTextColor();
   return (
@@ -81,7 +85,7 @@ function CentredRing() {
 
 /** `buildSearchResults`: the results view of the page scaffold. */
 export function SearchResults() {
-  const state = useHolderState(usePageSearchCubit());
+  const state = useShownSearchState(usePageSearchCubit());
   return (
     // a tap anywhere on the results takes the focus from the search field; keys move focus themselves
     <div role="presentation" style={{ position: 'relative', width: '100%', height: '100%' }} onClick={removeFocus}>
@@ -119,8 +123,11 @@ export interface DashboardSearchResultsViewProps {
 }
 
 /** The results view inside the dashboard's scroll view: rows 80 high. */
-export function DashboardSearchResultsView({ headerOverlap = 0, onListGone }: DashboardSearchResultsViewProps) {
-  const state = useHolderState(usePageSearchCubit());
+export const DashboardSearchResultsView = memo(function DashboardSearchResultsView({
+  headerOverlap = 0,
+  onListGone,
+}: DashboardSearchResultsViewProps) {
+  const state = useShownSearchState(usePageSearchCubit());
   return (
     // a tap anywhere on the results takes the focus from the search field; keys move focus themselves
     <div
@@ -142,7 +149,7 @@ export function DashboardSearchResultsView({ headerOverlap = 0, onListGone }: Da
       ))}
     </div>
   );
-}
+});
 
 function DashboardResultsList({
   headerOverlap,

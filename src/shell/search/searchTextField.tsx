@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { withOpacity } from '../../config/colorScheme';
 import { argbToCss } from '../../platform/argbColor';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
@@ -35,7 +35,14 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
     setTimeout(() => onSubmit(''), 0);
   });
 
-  const attach = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      node.attach(element);
+    },
+    [node],
+  );
   // the focus was asked for while the field was still hidden; take it now that it shows
   useLayoutEffect(() => {
     if (open) node.applyPendingFocus();
@@ -43,18 +50,10 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
 
   const css = theme.app.css;
   const iconColor = css.scheme[1];
-  return (
-    <OutlinedInput
-      fullWidth
-      value={text}
-      inputRef={attach}
-      placeholder="Search"
-      onChange={(event) => {
-        setText(event.target.value);
-        onSubmit(event.target.value);
-      }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', tabIndex: open ? 0 : -1 }}
-      startAdornment={
+  // the buttons and the style do not change with the text: a keystroke rebuilds only the input
+  const adornments = useMemo(
+    () => ({
+      start: (
         <InputAdornment position="start">
           <IconButton
             aria-label="Close search"
@@ -68,33 +67,54 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
             <CodePointIcon icon={searchFieldBackIcon} color={iconColor} />
           </IconButton>
         </InputAdornment>
-      }
-      endAdornment={
+      ),
+      end: (
         <InputAdornment position="end">
           <IconButton
             aria-label="Search now"
             tabIndex={open ? 0 : -1}
             onClick={() => {
-              onSubmit(text);
+              onSubmit(input.current?.value ?? '');
               bloc.add(new CloseSearchField());
             }}
           >
             <CodePointIcon icon={searchFieldSearchIcon} color={iconColor} />
           </IconButton>
         </InputAdornment>
-      }
-      sx={{
-        height: '100%',
-        borderRadius: '4px',
-        backgroundColor: css.scheme[9],
-        // the typed text in the theme's second colour, readable on the dark fill
-        color: css.secondPick,
-        caretColor: css.secondPick,
-        paddingLeft: 0.5,
-        paddingRight: 0.5,
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': { color: argbToCss(withOpacity(scheme.color(10), 0.7)), opacity: 1 },
+      ),
+    }),
+    [open, iconColor, onSubmit, bloc],
+  );
+  const sx = useMemo(
+    () => ({
+      height: '100%',
+      borderRadius: '4px',
+      backgroundColor: css.scheme[9],
+      // the typed text in the theme's second colour, readable on the dark fill
+      color: css.secondPick,
+      caretColor: css.secondPick,
+      paddingLeft: 0.5,
+      paddingRight: 0.5,
+      '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+      '& input::placeholder': { color: argbToCss(withOpacity(scheme.color(10), 0.7)), opacity: 1 },
+    }),
+    [css, scheme],
+  );
+  const inputProps = useMemo(() => ({ 'aria-label': 'Search', enterKeyHint: 'search' as const, tabIndex: open ? 0 : -1 }), [open]);
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      inputRef={attach}
+      placeholder="Search"
+      onChange={(event) => {
+        setText(event.target.value);
+        onSubmit(event.target.value);
       }}
+      inputProps={inputProps}
+      startAdornment={adornments.start}
+      endAdornment={adornments.end}
+      sx={sx}
     />
   );
 }
