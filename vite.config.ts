@@ -7,10 +7,10 @@ import { pictureManifest } from './scripts/pictures/manifest.mjs';
 // The service worker (src/app/sw.ts) keeps the app usable offline and picks up new builds:
 // the pages go network-first with the precached copy as fallback; the hashed scripts, styles
 // and fonts (and the shipped pages under assets/) are precached at install; the gallery
-// pictures and their thumbnails are cached the first time they are shown. The pictures are
-// far too many to precache; their cache holds each of them once.
+// pictures and their smaller copies are cached the first time they are shown. The pictures are
+// far too many to precache; their cache holds each of them and each copy once.
 const pictures = pictureManifest();
-const pictureCacheMaxEntries = pictures.length + pictures.filter((p) => p.thumbnail !== null).length;
+const pictureCacheMaxEntries = pictures.reduce((count, picture) => count + 1 + picture.variants.length, 0);
 
 const offline = VitePWA({
   strategies: 'injectManifest',

@@ -215,7 +215,7 @@ async function measureGallery(rate) {
   );
   const downloaded = (await Promise.all(pictureBytes)).reduce((a, b) => a + b, 0);
   const full = shown
-    .map((p) => p.replace('/thumbnails/', '/').replace(/(-\d+w)?\.webp$/, '.jpg'))
+    .map((p) => p.replace('/thumbnails/', '/').replace(/(-\d+w)?\.(webp|avif)$/, '.jpg'))
     .reduce((sum, p) => sum + fileSize(p), 0);
   const bytesPercent = full > 0 ? (100 * downloaded) / full : NaN;
 

@@ -1,5 +1,5 @@
-// Makes sure public/downloaded_assets/ holds every picture the content names, plus a grid
-// thumbnail per gallery picture. Skips when the stamp of the generator matches and nothing is
+// Makes sure public/downloaded_assets/ holds every picture the content names, plus its smaller
+// copies (the grid thumbnails of a gallery picture, the card-sized copy of a tile's). Skips when the stamp of the generator matches and nothing is
 // missing; renders what is missing (or everything, when the generator changed) over a pool of
 // worker processes, one per core.
 
@@ -33,14 +33,14 @@ export function generatorStamp() {
   return hash.digest('hex');
 }
 
-/** The render jobs for the pictures (and thumbnails) that must be made. */
+/** The render jobs for the pictures (and their copies) that must be made. */
 export function pendingJobs(everything) {
   const jobs = [];
   for (const picture of pictureManifest()) {
     const file = join(publicDir, picture.path);
-    const thumbnailFile = picture.thumbnail ? join(publicDir, picture.thumbnail) : null;
-    if (everything || !existsSync(file) || (thumbnailFile && !existsSync(thumbnailFile))) {
-      jobs.push({ id: jobs.length, file, thumbnailFile, title: picture.title, landscape: picture.landscape });
+    const variants = picture.variants.map((variant) => ({ ...variant, file: join(publicDir, variant.file) }));
+    if (everything || !existsSync(file) || variants.some((variant) => !existsSync(variant.file))) {
+      jobs.push({ id: jobs.length, file, variants, title: picture.title, landscape: picture.landscape });
     }
   }
   return jobs;

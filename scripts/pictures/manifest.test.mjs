@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { contentFiles } from '../generateContent.mjs';
 import { pictureManifest, thumbnailPathFor } from './manifest.mjs';
 import { buildSvg } from './render.mjs';
-import { thumbnailPathFor as configThumbnailPathFor } from '../../src/config/assets';
+import { thumbnailPathFor as configThumbnailPathFor, thumbnailSources, tileImageSources } from '../../src/config/assets';
 import { bonusGallery, flamingoGallery, mainGallery } from '../../src/config/galleries';
 import { appDrawer, pageList } from '../../src/config/pages';
 
@@ -28,6 +28,22 @@ describe('picture manifest', () => {
 
   it('uses the same thumbnail rule as the app', () => {
     for (const { path } of manifest) expect(thumbnailPathFor(path)).toBe(configThumbnailPathFor(path));
+  });
+
+  it('makes exactly the copies among which the app lets the browser pick, besides the full picture', () => {
+    const addresses = ({ src, srcSet, sources }) =>
+      new Set([src, ...[srcSet, ...sources.map((s) => s.srcSet)].flatMap((set) => set.split(',').map((c) => c.trim().split(' ')[0]))].map((a) => a.replace(/^\//, '')));
+    for (const picture of manifest) {
+      const picked = picture.thumbnail ? thumbnailSources(picture.path) : picture.variants.length > 0 ? tileImageSources(picture.path) : null;
+      if (!picked) continue;
+      const made = new Set(picture.variants.map((v) => v.file));
+      const candidates = addresses(picked);
+      candidates.delete(picture.path);
+      expect(candidates, picture.path).toEqual(made);
+    }
+    // every dashboard tile's picture has its card-sized copy
+    const tilePaths = pageList().flatMap((d) => [...d.tiles.values()].map((t) => t.image).filter(Boolean));
+    for (const path of tilePaths) expect(byPath.get(path).variants.length, path).toBe(1);
   });
 
   it('has a few landscape gallery pictures among the portrait ones', () => {

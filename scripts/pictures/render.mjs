@@ -158,16 +158,25 @@ export function buildSvg({ title, width, height }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs.join('')}</defs>${body.join('')}</svg>`;
 }
 
-/** Renders one picture and its thumbnail (when asked) with sharp. */
-export async function renderPicture(sharp, { file, title, landscape, thumbnailFile }, { quality = 72, thumbnailWidth = 288 } = {}) {
+// The copies' encodings. AVIF at this quality keeps the gradients and edges of a 576 px
+// thumbnail at about a tenth of the full picture's bytes; a lower effort keeps the first
+// generation on a fresh machine within a minute or two (effort 4 takes five times as long for
+// a few per cent less).
+const encoders = {
+  thumbnailWebp: (image) => image.webp({ quality: 62 }),
+  thumbnailAvif: (image) => image.avif({ quality: 30, effort: 2, chromaSubsampling: '4:2:0' }),
+  tileWebp: (image) => image.webp({ quality: 72 }),
+};
+
+/** Renders one picture and its smaller copies (each resized as it says) with sharp. */
+export async function renderPicture(sharp, { file, title, landscape, variants = [] }, { quality = 72 } = {}) {
   const [width, height] = landscape ? [1920, 1080] : [1080, 1920];
   const svg = Buffer.from(buildSvg({ title, width, height }));
   const { data, info } = await sharp(svg).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
   const jobs = [sharp(data, raw).jpeg({ quality, mozjpeg: false, chromaSubsampling: '4:2:0' }).toFile(file)];
-  if (thumbnailFile) {
-    const size = landscape ? { width: Math.round((thumbnailWidth * 16) / 9) } : { width: thumbnailWidth };
-    jobs.push(sharp(data, raw).resize(size).webp({ quality: 62 }).toFile(thumbnailFile));
+  for (const variant of variants) {
+    jobs.push(encoders[variant.encoding](sharp(data, raw).resize(variant.resize)).toFile(variant.file));
   }
   await Promise.all(jobs);
 }

@@ -13,7 +13,7 @@ process.on('message', async (job) => {
   if (job === 'exit') process.exit(0);
   try {
     mkdirSync(dirname(job.file), { recursive: true });
-    if (job.thumbnailFile) mkdirSync(dirname(job.thumbnailFile), { recursive: true });
+    for (const variant of job.variants) mkdirSync(dirname(variant.file), { recursive: true });
     await renderPicture(sharp, job);
     process.send({ id: job.id, ok: true });
   } catch (error) {

@@ -12,7 +12,7 @@ import { isPictureUrl, pictureCacheName } from '../gallery/offline/pictureAddres
 import { servePage } from './pageNetworkFirst';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
-/** Every shipped picture and thumbnail once; counted from the picture list at build time. */
+/** Every shipped picture and each of its smaller copies once; counted from the picture list at build time. */
 declare const __PICTURE_CACHE_MAX_ENTRIES__: number;
 
 /** A slow network gets this long before the precached page is shown instead. */

@@ -1,9 +1,9 @@
 /// <reference types="node" />
-// After `npm run build`, every picture the content names (and each gallery picture's
-// thumbnail) must be in dist/. Skipped when no build is present.
+// After `npm run build`, every picture the content names (and every copy the app may pick for a
+// gallery picture or a tile) must be in dist/. Skipped when no build is present.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { thumbnailPathFor, webErrorPageAsset } from './assets';
+import { thumbnailSources, tileImageSources, webErrorPageAsset, type PictureSources } from './assets';
 import { bonusGallery, flamingoGallery, mainGallery } from './galleries';
 import { appDrawer, pageList } from './pages';
 
@@ -19,8 +19,20 @@ describe.skipIf(!built)('built assets in dist/', () => {
     appDrawer().headerImage,
   ];
 
-  it('holds every gallery picture and its thumbnail', () => {
-    const missing = galleryPaths.flatMap((p) => [p, thumbnailPathFor(p)]).filter((p) => !existsSync(join(dist, p)));
+  /** The asset paths of every address the browser may pick among. */
+  const candidates = ({ src, srcSet, sources }: PictureSources) =>
+    [src, ...[srcSet, ...sources.map((s) => s.srcSet)].flatMap((set) => set.split(',').map((c) => c.trim().split(' ')[0]))].map((a) =>
+      a.replace(/^\//, ''),
+    );
+
+  it('holds every gallery picture and each of its thumbnails', () => {
+    const missing = galleryPaths.flatMap((p) => [p, ...candidates(thumbnailSources(p))]).filter((p) => !existsSync(join(dist, p)));
+    expect(missing).toEqual([]);
+  });
+
+  it('holds the card-sized copy of each tile picture', () => {
+    const tilePaths = otherPaths.filter((p) => p !== appDrawer().headerImage);
+    const missing = tilePaths.flatMap((p) => candidates(tileImageSources(p))).filter((p) => !existsSync(join(dist, p)));
     expect(missing).toEqual([]);
   });
 

@@ -64,8 +64,10 @@ test.describe('dashboard', () => {
         const button = item.querySelector('button')!;
         const label = button.querySelector('span:not(.tile-highlight)') as HTMLElement;
         const title = label.firstElementChild as HTMLElement;
+        const picture = item.querySelector('img')!;
         return {
-          image: getComputedStyle(button).backgroundImage,
+          image: picture.getAttribute('src'),
+          fit: getComputedStyle(picture).objectFit,
           labelBox: getComputedStyle(label).backgroundColor,
           color: getComputedStyle(title).color,
           font: getComputedStyle(title).fontFamily,
@@ -73,17 +75,20 @@ test.describe('dashboard', () => {
         };
       });
       expect(looks.image).toMatch(/downloaded_assets\/photogallery_\d+_[0-9a-f]{10}\/file_\d{13}\.jpg/);
+      expect(looks.fit).toBe('cover');
       expect(looks.labelBox).toBe('rgba(241, 247, 245, 0)');
       expect(looks.color).toBe('rgb(255, 255, 255)');
       expect(looks.font).toContain('Lato');
       expect(looks.weight).toBe('700');
     }
-    const loaded = await tiles.nth(0).evaluate(async (item) => {
-      const url = getComputedStyle(item.querySelector('button')!).backgroundImage.replace(/^url\("?|"?\)$/g, '');
-      const response = await fetch(url);
-      return response.ok && (response.headers.get('content-type') ?? '').startsWith('image/');
+    // a phone-wide card draws the card-sized copy, not the full picture
+    const shown = await tiles.nth(0).evaluate(async (item) => {
+      const picture = item.querySelector('img')!;
+      await picture.decode();
+      return { address: picture.currentSrc, width: picture.naturalWidth };
     });
-    expect(loaded).toBe(true);
+    expect(shown.width).toBeGreaterThan(0);
+    expect(shown.address).toMatch(/\/downloaded_assets\/tiles\/photogallery_\d+_[0-9a-f]{10}\/file_\d{13}-1080w\.webp$/);
   });
 
   test('alone in a wide browser window, the lower cards are built as the user scrolls to them', async ({ page }) => {

@@ -73,7 +73,8 @@ async function loadedVisibleTiles(page: Page) {
       .map((node) => ({
         index: Number(node.dataset.tileIndex),
         state: node.querySelector('[data-load-state]')?.getAttribute('data-load-state'),
-        src: node.querySelector('img')?.getAttribute('src') ?? '',
+        // the copy the browser picked for the tile
+        src: node.querySelector('img')?.currentSrc || (node.querySelector('img')?.getAttribute('src') ?? ''),
       }));
   });
 }
@@ -282,7 +283,7 @@ test.describe('pictures on the wire and offline', () => {
     // the full pictures of the tiles on the first screen
     let fullSize = 0;
     for (const t of visible) {
-      const full = t.src.replace('/thumbnails/', '/').replace(/\.webp$/, '.jpg');
+      const full = t.src.replace('/thumbnails/', '/').replace(/(-\d+w)?\.(webp|avif)$/, '.jpg');
       const response = await page.request.get(full);
       expect(response.ok()).toBe(true);
       fullSize += (await response.body()).length;

@@ -7,10 +7,16 @@ import { useRetryWhileFailed } from '../pictureRetry';
 
 export interface FadingImageProps {
   src: string;
+  /** Copies of the picture in other sizes and formats; the browser picks one for the tile's size. */
+  srcSet?: string;
+  sizes?: string;
+  sources?: readonly { readonly type: string; readonly srcSet: string }[];
   alt: string;
   fit?: CSSProperties['objectFit'];
   placeholder: ReactNode;
   error: ReactNode;
+  /** Told the loaded image element (which copy the browser picked is its `currentSrc`). */
+  onLoaded?: (image: HTMLImageElement) => void;
   fadeInMs?: number;
   fadeInCurve?: string;
   fadeOutMs?: number;
@@ -23,7 +29,7 @@ export const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function FadingImage(props: FadingImageProps) {
-  const { src, alt, fit = 'cover', placeholder, error } = props;
+  const { src, srcSet, sizes, sources = [], alt, fit = 'cover', placeholder, error, onLoaded } = props;
   const { fadeInMs = 500, fadeInCurve = easeIn, fadeOutMs = 1000, fadeOutCurve = easeOut } = props;
   const [load, setLoad] = useState<{ src: string; state: LoadState; attempt: number; placeholderGone?: boolean }>({
     src,
@@ -70,31 +76,41 @@ export function FadingImage(props: FadingImageProps) {
               {placeholder}
             </div>
           )}
-          <img
-            // a new element for each attempt, so the browser asks for the picture again
-            key={attempt}
-            src={src}
-            alt={alt}
-            draggable={false}
-            decoding="async"
-            ref={(image) => {
-              // a cached picture can be complete before the load handler is attached
-              if (image?.complete && image.naturalWidth > 0 && state === 'loading') {
-                queueMicrotask(() => settle('loaded'));
-              }
-            }}
-            onLoad={() => settle('loaded')}
-            onError={() => settle('failed')}
-            style={{
-              ...layer,
-              objectFit: fit,
-              objectPosition: 'center',
-              opacity: state === 'loaded' ? 1 : 0,
-              transition: state === 'loaded' ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
-              // low filter quality: let the browser take its fast scaling
-              imageRendering: 'auto',
-            }}
-          />
+          {/* a new element for each attempt, so the browser asks for the picture again */}
+          <picture key={attempt}>
+            {sources.map((source) => (
+              <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
+            ))}
+            <img
+              srcSet={srcSet}
+              sizes={sizes}
+              src={src}
+              alt={alt}
+              draggable={false}
+              decoding="async"
+              ref={(image) => {
+                // a cached picture can be complete before the load handler is attached
+                if (image?.complete && image.naturalWidth > 0 && state === 'loading') {
+                  onLoaded?.(image);
+                  queueMicrotask(() => settle('loaded'));
+                }
+              }}
+              onLoad={(event) => {
+                onLoaded?.(event.currentTarget);
+                settle('loaded');
+              }}
+              onError={() => settle('failed')}
+              style={{
+                ...layer,
+                objectFit: fit,
+                objectPosition: 'center',
+                opacity: state === 'loaded' ? 1 : 0,
+                transition: state === 'loaded' ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
+                // low filter quality: let the browser take its fast scaling
+                imageRendering: 'auto',
+              }}
+            />
+          </picture>
         </>
       )}
     </div>

@@ -4,6 +4,9 @@
 const galleryColumns = 2;
 const galleryTileSpacing = 4;
 
+/** A tile's width as CSS, for a picture's `sizes`: the grid spans the page's width. */
+export const galleryTileWidthCss = `calc((100vw - ${galleryTileSpacing * (galleryColumns - 1)}px) / ${galleryColumns})`;
+
 export interface GridViewport {
   readonly width: number;
   readonly height: number;

@@ -1,12 +1,15 @@
 // The picture of a grid tile: hero-tagged with its index, so the tapped tile flies into the
-// viewer page of the same picture, and drawn from the picture's small thumbnail.
+// viewer page of the same picture, and drawn from the thumbnail that fits the tile's device pixels.
+import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { baseTheme } from '../../config/themes';
-import { assetUrl, thumbnailPathFor } from '../../config/assets';
+import { thumbnailSources } from '../../config/assets';
 import type { GalleryImage } from '../../config/galleryImage';
 import { Hero } from '../../kit/navigator/hero';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
+import { recordDrawnThumbnail } from './drawnThumbnails';
 import { FadingImage, easeIn, easeOut } from './fadingImage';
+import { galleryTileWidthCss } from './gridLayout';
 import { LoadingRing } from './loadingRing';
 
 export const pictureErrorIcon = 57911;
@@ -24,10 +27,15 @@ export interface PictureImageProps {
 export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
   const css = theme.app?.css ?? baseTheme().app.css;
+  const { src, srcSet, sources } = useMemo(() => thumbnailSources(picture.image), [picture.image]);
   return (
     <Hero tag={pictureHeroTag(index)} style={{ width: '100%', height: '100%' }}>
       <FadingImage
-        src={assetUrl(thumbnailPathFor(picture.image))}
+        src={src}
+        srcSet={srcSet}
+        sizes={galleryTileWidthCss}
+        sources={sources}
+        onLoaded={(image) => recordDrawnThumbnail(picture.image, image.currentSrc)}
         alt={picture.title}
         fit="cover"
         placeholder={<LoadingRing label="Loading picture" />}

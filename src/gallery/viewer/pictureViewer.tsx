@@ -11,6 +11,7 @@ import type { GalleryPageConfig } from '../../config/pageConfig';
 import { BlocBuilder } from '../../kit/blocReact';
 import { useProvided } from '../../kit/providers';
 import { CropController } from '../crop/cropController';
+import { drawnThumbnail } from '../grid/drawnThumbnails';
 import { pictureHeroTag } from '../grid/pictureImage';
 import { buildShareButton } from '../share/shareButton';
 import { WallpaperFlowLoading, WallpaperImageLoaded, type WallpaperFlowState } from '../wallpaper/wallpaperStates';
@@ -143,11 +144,11 @@ export function PictureViewerPages({ pictures, pageController, page, actions, vi
   );
 }
 
-/** The options of one page: the picture, its hero tag (the tile's), and the cached thumbnail to show first. */
+/** The options of one page: the picture, its hero tag (the tile's), and the thumbnail its tile drew, to show first. */
 export function buildPictureOptions(picture: GalleryImage, index: number): ZoomablePageOptions {
   return {
     src: assetUrl(picture.image),
-    placeholderSrc: assetUrl(thumbnailPathFor(picture.image)),
+    placeholderSrc: drawnThumbnail(picture.image) ?? assetUrl(thumbnailPathFor(picture.image)),
     alt: picture.title,
     heroTag: pictureHeroTag(index),
   };

@@ -16,14 +16,14 @@ import { TileCard } from './tileCard';
 /** How far beyond the visible part of the scroll view, above and below, cards are built ahead. */
 export const dashboardCacheExtent = 250;
 
-export function DashboardTileCard({ entry }: { entry: DashboardEntry }) {
+export function DashboardTileCard({ entry, columns }: { entry: DashboardEntry; columns: number }) {
   const navigator = useNavigator();
   const onTap =
     entry instanceof LinkCardTile
       ? // nobody waits; a refused launch is logged and the screen stays as it was
         () => void openUrlExternally(entry.storeUrl).catch(reportLaunchFailure)
       : () => void appNavigator().navigateToRoute((entry as PageTile).target, navigator);
-  return <TileCard tile={entry} onTap={onTap} />;
+  return <TileCard tile={entry} columns={columns} onTap={onTap} />;
 }
 
 export interface DashboardEntryGridProps {
@@ -102,7 +102,7 @@ function GridSlot({ place, columns, cell, scrollRoot, children: entry }: GridSlo
         height: `calc(${place.mainAxisCells} * ${cell})`,
       }}
     >
-      {built && <DashboardTileCard entry={entry} />}
+      {built && <DashboardTileCard entry={entry} columns={columns} />}
     </div>
   );
 }

@@ -1,11 +1,11 @@
 // One dashboard tile: a card with the tile's colour, shape and margin, its picture covering
 // it, and the label box at the bottom. The whole card is one tap area.
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { tileImageSources } from '../../config/assets';
 import { argbToCss } from '../../platform/argbColor';
 import type { TextStyleSpec } from '../../config/textStyle';
 import type { TileFields } from '../../config/tiles';
-import { pageBackgroundDecoration } from '../pageScaffoldBackground';
 
 export const labelBoxMinHeight = 67;
 
@@ -19,14 +19,23 @@ export function textStyleCss(style: TextStyleSpec): CSSProperties {
   };
 }
 
+/** The card's width as CSS, for its picture's `sizes`: the dashboard grid spans the page's width. */
+export function tileWidthCss(tile: Pick<TileFields, 'columnSpan' | 'margin'>, columns: number): string {
+  const share = Math.min(tile.columnSpan, columns) / columns;
+  return `calc(${+(share * 100).toFixed(4)}vw - ${tile.margin.left + tile.margin.right}px)`;
+}
+
 export interface TileCardProps {
   tile: TileFields;
+  /** The dashboard grid's columns, which the card's width is a share of. */
+  columns: number;
   onTap: () => void;
 }
 
-export function TileCard({ tile, onTap }: TileCardProps) {
+export function TileCard({ tile, columns, onTap }: TileCardProps) {
   const { margin, shape } = tile;
   const radius = shape.cornerRadius;
+  const picture = useMemo(() => (tile.image ? tileImageSources(tile.image) : null), [tile.image]);
   return (
     <div
       data-tile-key={tile.key.id}
@@ -40,6 +49,30 @@ export function TileCard({ tile, onTap }: TileCardProps) {
         isolation: 'isolate',
       }}
     >
+      {picture ? (
+        // the picture covers the card, centred; a card-sized copy unless the card is wider than it
+        <img
+          srcSet={picture.srcSet}
+          sizes={tileWidthCss(tile, columns)}
+          src={picture.src}
+          alt=""
+          aria-hidden
+          draggable={false}
+          // the dashboard builds only the cards near the screen: each is a picture about to be seen
+          fetchPriority="high"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            // "low" filter quality: let the browser pick its fast scaling
+            imageRendering: 'auto',
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
       <ButtonBase
         onClick={onTap}
         focusRipple
@@ -53,7 +86,6 @@ export function TileCard({ tile, onTap }: TileCardProps) {
           textAlign: 'start',
           '&:hover .tile-highlight, &.Mui-focusVisible .tile-highlight': { opacity: 1 },
         }}
-        style={pageBackgroundDecoration(tile.image)}
       >
         <span
           className="tile-highlight"
