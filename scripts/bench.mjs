@@ -9,14 +9,19 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { findOrInstallChromium, installHint } from './findChromium.mjs';
+import { pictureManifest } from './pictures/manifest.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const rates = [1, 4];
+// BENCH_ONLY=crop,gallery measures only those parts (start, search, gallery, crop) while iterating
+const parts = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : ['start', 'search', 'gallery', 'crop'];
 const viewport = { width: 412, height: 915 };
 const deviceScaleFactor = 2.625;
 const mainGalleryRoute = '/photogallery_1641389455_177afc6d53';
+const flamingoGalleryRoute = '/photogallery_1656419427_f9236acc83';
 const dist = 'dist';
 
 const executablePath = findOrInstallChromium();
@@ -277,6 +282,81 @@ async function measureGallery(rate) {
   return { ...scroll, heapMb, bytesPercent, tapToPicture: tap.shownAt - tap.at };
 }
 
+/**
+ * The crop editor's background jobs on a 1080 × 1920 picture, in the app: a flamingo picture
+ * opened in the viewer, "SET AS WALLPAPER", then "Crop and set as wallpaper" with the default
+ * rectangle. The picture is served stored sideways with Exif orientation 6, so the worker
+ * decodes, turns, cuts and PNG-encodes it. The decode runs from its worker's creation to its
+ * answer arriving on the main thread, the cut and encode from the tap on the button to its
+ * answer; the longest main-thread task is taken over the tasks that overlap either.
+ */
+const cropPicture = (() => {
+  const folder = `downloaded_assets${flamingoGalleryRoute}/`;
+  const gallery = pictureManifest().filter((p) => p.path.startsWith(folder));
+  const index = gallery.findIndex((p) => !p.landscape);
+  return { ...gallery[index], index };
+})();
+let sidewaysBytes = null;
+async function sidewaysPicture() {
+  // stored a quarter turn to the left; orientation 6 says to turn it a quarter right to show it
+  sidewaysBytes ??= await sharp(join(dist, cropPicture.path)).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 72 }).toBuffer();
+  return sidewaysBytes;
+}
+
+async function measureCrop(rate) {
+  const { context, page } = await coldPage(rate);
+  const body = await sidewaysPicture();
+  await page.route(`${origin}/${cropPicture.path}`, (route) => route.fulfill({ contentType: 'image/jpeg', body }));
+  await page.addInitScript(() => {
+    const w = /** @type {any} */ (window);
+    const NativeWorker = w.Worker;
+    w.__workers = [];
+    w.__cropTapAt = 0;
+    document.addEventListener('pointerdown', (event) => {
+      if (event.target instanceof Element && event.target.closest('button')?.textContent?.includes('Crop and set as wallpaper')) {
+        w.__cropTapAt = event.timeStamp;
+      }
+    }, true);
+    w.Worker = class extends NativeWorker {
+      constructor(url, options) {
+        super(url, options);
+        const job = { name: options?.name ?? '', created: performance.now(), answered: 0 };
+        w.__workers.push(job);
+        // registered before the app's own handler, so it sees the answer first
+        this.addEventListener('message', () => {
+          if (!job.answered) job.answered = performance.now();
+        });
+      }
+    };
+  });
+  await page.goto(`${origin}/index.html#${flamingoGalleryRoute}`);
+  const tile = page.locator(`[data-tile-index="${cropPicture.index}"]`);
+  await tile.locator('img').waitFor({ timeout: 60_000 });
+  await tile.click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByTestId('crop-editor').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.waitForFunction(() => /** @type {any} */ (window).__workers.some((j) => j.name === 'crop crop' && j.answered > 0), undefined, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(200);
+  const result = await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    const decode = w.__workers.find((j) => j.name === 'crop decode');
+    const crop = w.__workers.find((j) => j.name === 'crop crop' && j.answered > 0);
+    const windows = [[decode.created, decode.answered], [w.__cropTapAt, crop.answered]];
+    const overlapping = w.__bench.longTasks.filter((t) => windows.some(([from, to]) => t.start < to && t.start + t.duration > from));
+    return {
+      decodeMs: decode.answered - decode.created,
+      cutAndEncodeMs: crop.answered - w.__cropTapAt,
+      longestTask: Math.max(0, ...overlapping.map((t) => t.duration)),
+    };
+  });
+  await context.close();
+  return { ...result, totalMs: result.decodeMs + result.cutAndEncodeMs };
+}
+
 const figures = [
   { key: 'lcp', label: 'dashboard LCP, cold (ms)', target: '≤ 800 at 4×', from: 'start', pick: (r) => r.lcp },
   { key: 'noJsLcp', label: 'no-JS first screen LCP (ms)', target: '(reference)', from: 'start', pick: (r) => r.noJsLcp },
@@ -290,16 +370,19 @@ const figures = [
   { key: 'heapMb', label: 'JS heap after scrolling (MB)', target: '≤ 80', from: 'gallery', pick: (r) => r.heapMb },
   { key: 'bytesPercent', label: 'first gallery screen bytes (% of full)', target: '≤ 10', from: 'gallery', pick: (r) => r.bytesPercent },
   { key: 'tapToPicture', label: 'tap to full picture in viewer (ms)', target: '(reference)', from: 'gallery', pick: (r) => r.tapToPicture },
+  { key: 'cropTotal', label: 'crop 1080 × 1920: decode, turn, cut, PNG (ms)', target: '≤ 250 at 1×', from: 'crop', pick: (r) => r.totalMs },
+  { key: 'cropDecode', label: 'crop: decode and turn (ms)', target: '(part of the above)', from: 'crop', pick: (r) => r.decodeMs },
+  { key: 'cropEncode', label: 'crop: tap to cut and PNG-encoded (ms)', target: '(part of the above)', from: 'crop', pick: (r) => r.cutAndEncodeMs },
+  { key: 'cropLongestTask', label: 'crop: longest main-thread task (ms)', target: '≤ 50 (0: none over 50)', from: 'crop', pick: (r) => r.longestTask },
 ];
 
 const results = {};
 for (const rate of rates) {
-  const samples = { start: [], search: [], gallery: [] };
+  const samples = { start: [], search: [], gallery: [], crop: [] };
   for (let run = 0; run < runs; run += 1) {
     process.stdout.write(`\r${rate}× CPU: run ${run + 1} of ${runs}   `);
-    samples.start.push(await measureStart(rate));
-    samples.search.push(await measureSearch(rate));
-    samples.gallery.push(await measureGallery(rate));
+    const measures = { start: measureStart, search: measureSearch, gallery: measureGallery, crop: measureCrop };
+    for (const part of parts) samples[part].push(await measures[part](rate));
   }
   results[rate] = samples;
 }
@@ -318,7 +401,7 @@ const fmt = (v) => (Number.isFinite(v) ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.
 
 const table = [];
 const json = { runs, viewport, deviceScaleFactor, figures: {} };
-for (const figure of figures) {
+for (const figure of figures.filter((f) => parts.includes(f.from))) {
   const row = { figure: figure.label, target: figure.target };
   json.figures[figure.key] = {};
   for (const rate of rates) {
@@ -328,7 +411,7 @@ for (const figure of figures) {
   }
   table.push(row);
 }
-json.firstScreenScripts = results[1].start[0].scripts;
+if (parts.includes('start')) json.firstScreenScripts = results[1].start[0].scripts;
 
 const header = ['figure', '1× median (min–max)', '4× median (min–max)', 'target'];
 const lines = [
