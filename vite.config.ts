@@ -40,6 +40,8 @@ export default defineConfig({
   define: { __PICTURE_CACHE_MAX_ENTRIES__: JSON.stringify(pictureCacheMaxEntries) },
   build: {
     target: 'es2022',
+    // read by scripts/checkBundleSize.mjs to find what the first screen loads
+    manifest: true,
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, 'index.html'),

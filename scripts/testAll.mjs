@@ -21,6 +21,7 @@ step('typecheck', 'npx', ['tsc', '-b', '--noEmit']);
 // the lint script: ESLint with no warnings allowed, then the dead-code check
 step('lint', 'npm', ['run', 'lint']);
 const built = step('build', 'npm', ['run', 'build'], e2eBuildEnv);
+if (built) step('first-screen size', 'node', ['scripts/checkBundleSize.mjs']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json']);
 
 const chromium = findOrInstallChromium();
