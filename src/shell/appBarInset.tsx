@@ -1,25 +1,51 @@
 // The screen's top inset (the status-bar area) in pixels, read from the browser's safe
 // area so the app bar grows under a status bar drawn over the app.
-import { useLayoutEffect, useState } from 'react';
+//
+// One hidden element as tall as `env(safe-area-inset-top)` is watched by a ResizeObserver,
+// which reports its height after the browser's own layout: reading it never forces a layout
+// of its own, and a rotation or resize that changes the inset is reported the same way. Until
+// the first report the inset is 0, the value of every screen without a status bar over it.
+import { useSyncExternalStore } from 'react';
 
-function measureTopInset(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
+let inset = 0;
+const listeners = new Set<() => void>();
+let stopWatching: (() => void) | null = null;
+
+function startWatching(): () => void {
+  if (typeof ResizeObserver !== 'function' || typeof document === 'undefined' || !document.body) return () => undefined;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
   document.body.appendChild(probe);
-  const inset = probe.getBoundingClientRect().height || 0;
-  probe.remove();
-  return inset;
+  const observer = new ResizeObserver((records) => {
+    const height = records[records.length - 1]?.contentRect.height ?? 0;
+    if (height === inset) return;
+    inset = height;
+    for (const listener of [...listeners]) listener();
+  });
+  observer.observe(probe);
+  return () => {
+    observer.disconnect();
+    probe.remove();
+  };
 }
 
-/** Re-read on every resize and rotation, as the toolbar height is computed on each build. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  stopWatching ??= startWatching();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && stopWatching) {
+      stopWatching();
+      stopWatching = null;
+    }
+  };
+}
+
+const readInset = () => inset;
+
+/** The top inset; the app bars rebuild when it changes. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const update = () => setInset(measureTopInset());
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, readInset, readInset);
 }

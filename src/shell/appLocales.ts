@@ -1,6 +1,6 @@
 // The one locale the app offers: the device's first locale when it is one of the five
 // right-to-left languages, English (United States) otherwise.
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { enUS, type Localization } from '@mui/material/locale';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -60,9 +60,13 @@ export function isRightToLeft(locale: AppLocale): boolean {
   return rightToLeftLanguages.includes(locale.languageCode);
 }
 
-const materialTexts: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
-
-/** MUI's own texts (pagination, pickers' labels...) in the offered locale. */
-export function materialLocalization(locale: AppLocale): Localization {
-  return materialTexts[locale.languageCode] ?? enUS;
+/**
+ * MUI's own texts (pagination, pickers' labels...) in the offered locale, out of the
+ * right-to-left texts when the locale needs them (they are loaded only for such a locale).
+ */
+export function materialLocalization(
+  locale: AppLocale,
+  rightToLeftTexts: Readonly<Record<string, Localization>> | null,
+): Localization {
+  return rightToLeftTexts?.[locale.languageCode] ?? enUS;
 }

@@ -63,8 +63,8 @@ describe('AppWidget', () => {
   it('starts on the platform route when it is not "/", and is right to left for Hebrew', async () => {
     host('/about', ['iw-IL']);
     renderRoot(config);
-    await flush();
-    expect(screen.getByRole('main', { name: 'About page' })).toBeInTheDocument();
+    // the mirroring loads first: the page shows only once it can show right to left
+    expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('lang', 'he-IL');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
   });

@@ -2,14 +2,11 @@
 // localisation, routes, initial route, observers) around the navigator, with every screen
 // inside the exit-prompt scope. The navigator key lives as long as the root, so rebuilds keep
 // the stack.
-import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { settings, type AppConfig, type AppServices } from '../config';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorObserver } from '../kit/navigator';
 import { MultiProvider, useProvided } from '../kit/providers';
@@ -18,7 +15,14 @@ import { errorLogHook } from '../kit/errorLog';
 import { hostKind } from '../platform/host';
 import { appNavigator } from './appNavigator';
 import { reportRouteFailure } from './navigationReporting';
-import { isRightToLeft, localeTag, materialLocalization, supportedLocalesFor } from './appLocales';
+import {
+  enUSLocale,
+  isRightToLeft,
+  localeTag,
+  materialLocalization,
+  supportedLocalesFor,
+  type AppLocale,
+} from './appLocales';
 import { ExitPromptScope } from './exitPrompt';
 import { buildRouteIdMap, buildRouteTable } from './pageKinds';
 import { takePlatformStart, type PlatformStart } from './platformStart';
@@ -76,13 +80,25 @@ export function initialRouteName(
   return config.initialRoute;
 }
 
-/** What the platform tells once per run before the navigator is built. */
-function usePlatformStart(): PlatformStart | null {
-  const [start, setStart] = useState<PlatformStart | null>(null);
+type RightToLeftSupport = typeof import('./rightToLeft');
+
+interface RootStart {
+  platform: PlatformStart;
+  locale: AppLocale;
+  /** Loaded before the first build when the locale is right-to-left, so no page shows in the wrong direction. */
+  rightToLeft: RightToLeftSupport | null;
+}
+
+/** What the platform tells once per run before the navigator is built, with what its locale needs. */
+function useRootStart(): RootStart | null {
+  const [start, setStart] = useState<RootStart | null>(null);
   useEffect(() => {
     let live = true;
-    void takePlatformStart(settings.startupCallTimeoutMs).then((platformStart) => {
-      if (live) setStart(platformStart);
+    void takePlatformStart(settings.startupCallTimeoutMs).then(async (platform) => {
+      const locale = supportedLocalesFor(platform.deviceLocales)[0];
+      // a page that cannot load its mirroring still opens, left to right
+      const rightToLeft = isRightToLeft(locale) ? await import('./rightToLeft').catch(() => null) : null;
+      if (live) setStart({ platform, locale, rightToLeft });
     });
     return () => {
       live = false;
@@ -93,27 +109,21 @@ function usePlatformStart(): PlatformStart | null {
 
 const themeAnimationMs = 200;
 
-// Right-to-left pages mirror every style through their own style cache, so left/right
-// margins, paddings and positions of all components follow the page direction.
-let rtlStyleCache: EmotionCache | null = null;
-function rtlCache(): EmotionCache {
-  rtlStyleCache ??= createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
-  return rtlStyleCache;
-}
-
 function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const config = useAppConfig();
   const mediaRouteCubit = useProvided(mediaRouteCubitToken);
-  const platform = usePlatformStart();
+  const start = useRootStart();
+  const platform = start?.platform ?? null;
+  const rightToLeft = start?.rightToLeft ?? null;
 
-  const locale = supportedLocalesFor(platform?.deviceLocales ?? [])[0];
+  const locale = start?.locale ?? enUSLocale;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const lang = localeTag(locale);
   const theme = useMemo(
-    () => createTheme(config.theme, { direction }, materialLocalization(locale)),
+    () => createTheme(config.theme, { direction }, materialLocalization(locale, rightToLeft?.rightToLeftMaterialTexts ?? null)),
     // the locale record is rebuilt each render; its tag identifies it
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config.theme, direction, lang],
+    [config.theme, direction, lang, rightToLeft],
   );
   const routes = useMemo(() => buildRouteTable(config.pages), [config]);
   const observers = useMemo<NavigatorObserver[]>(
@@ -157,5 +167,6 @@ function MaterialApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       </SnackBarHost>
     </ThemeProvider>
   );
-  return direction === 'rtl' ? <CacheProvider value={rtlCache()}>{app}</CacheProvider> : app;
+  // right-to-left pages mirror every style through their own style cache
+  return rightToLeft ? <CacheProvider value={rightToLeft.rightToLeftStyleCache}>{app}</CacheProvider> : app;
 }

@@ -3,8 +3,10 @@
 //
 // Every tile's place is laid out from the start, so the grid has its full height and scrolls
 // as it should, but a card (and the picture it loads) is only built once its place comes
-// within reach of the visible part of the scroll view. A built card stays built: the list is
-// short, and dropping a card would only make its picture load again.
+// within reach of the visible part of the scroll view. The cards within reach of the first
+// screen are built with the grid itself, so their pictures are asked for in the first build
+// rather than after an observer round. A built card stays built: the list is short, and
+// dropping a card would only make its picture load again.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles';
 import { useNavigator } from '../../kit/navigator';
@@ -41,7 +43,7 @@ export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEn
       copy.map((e) => ({ columnSpan: e.gridExtent[0], mainAxisCells: e.gridExtent[1] })),
       columns,
     );
-    return { entries: copy, layout };
+    return { entries: copy, layout, firstScreen: layout.placements.map((place) => withinFirstScreen(place, columns)) };
   });
   const cell = `${100 / columns}cqw`;
   return (
@@ -52,7 +54,14 @@ export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEn
         style={{ position: 'relative', width: '100%', height: `calc(${grid.layout.height} * ${cell})` }}
       >
         {grid.entries.map((entry, i) => (
-          <GridSlot key={entry.key.id} place={grid.layout.placements[i]} columns={columns} cell={cell} scrollRoot={scrollRoot}>
+          <GridSlot
+            key={entry.key.id}
+            place={grid.layout.placements[i]}
+            columns={columns}
+            cell={cell}
+            scrollRoot={scrollRoot}
+            onFirstScreen={grid.firstScreen[i]}
+          >
             {entry}
           </GridSlot>
         ))}
@@ -61,19 +70,37 @@ export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEn
   );
 }
 
+/**
+ * Whether a place lies within reach of the first screen, the grid at the top of the window:
+ * read from the layout and the window's size, without a layout of the page. The header above
+ * the grid only moves places down, so this errs on the side of building a card early.
+ */
+export function withinFirstScreen(
+  place: GridPlacement,
+  columns: number,
+  view: { width: number; height: number } = typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight },
+): boolean {
+  const cellPx = view.width / columns;
+  return place.row * cellPx < view.height + dashboardCacheExtent;
+}
+
 interface GridSlotProps {
   place: GridPlacement;
   columns: number;
   cell: string;
   scrollRoot?: RefObject<HTMLElement | null>;
+  /** Built with the grid, without waiting to be seen. */
+  onFirstScreen: boolean;
   children: DashboardEntry;
 }
 
 /** One tile's place in the grid; its card is built once the place is near the visible area. */
-function GridSlot({ place, columns, cell, scrollRoot, children: entry }: GridSlotProps) {
+function GridSlot({ place, columns, cell, scrollRoot, onFirstScreen, children: entry }: GridSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   // without an observer (an old engine) there is no telling what is visible: build at once
-  const [built, setBuilt] = useState(() => typeof IntersectionObserver !== 'function');
+  const [built, setBuilt] = useState(() => onFirstScreen || typeof IntersectionObserver !== 'function');
   useEffect(() => {
     const element = slot.current;
     if (built || !element) return;

@@ -102,29 +102,40 @@ describe('the dashboard entry grid', () => {
     act(() => watch.callback([{ isIntersecting: true, target: slot } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
   };
 
-  it('lays out every place at once but builds a card only when its place comes within reach of the scroll view', () => {
+  const windowSize = (width: number, height: number) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+  };
+
+  it('lays out every place at once, builds the cards of the first screen with it and the others as their places come within reach', () => {
+    // a window of no height: 206 px cells, so the places starting within the cache extent (1.2 cells) are on the first screen
+    windowSize(412, 0);
     renderDashboard();
     const slots = screen.getAllByRole('listitem');
     expect(slots).toHaveLength(6);
-    expect(screen.queryAllByRole('button', { name: /Wallpapers|More apps|Orvelle/ })).toHaveLength(0);
-    // watched against the dashboard's own scroll view, a cache extent ahead of it
+    expect(slots.map((s) => s.getAttribute('data-built'))).toEqual(['true', 'true', 'false', 'false', 'false', 'false']);
+    expect(within(slots[0]).getByRole('button', { name: 'Orvelle' })).toBeInTheDocument();
+    expect(within(slots[1]).getByRole('button', { name: 'Flamingo Wallpapers' })).toBeInTheDocument();
+    expect(slots.slice(2).map((s) => s.childElementCount)).toEqual([0, 0, 0, 0]);
+    // the rest are watched against the dashboard's own scroll view, a cache extent ahead of it
     const scrollView = screen.getByRole('list', { name: 'Dashboard' }).closest('[data-scroll-key="dashboard"]');
-    expect(watched).toHaveLength(6);
+    expect(watched.map((w) => slots.indexOf(w.element as HTMLElement))).toEqual([2, 3, 4, 5]);
     for (const w of watched) {
       expect(w.options?.root).toBe(scrollView);
       expect(w.options?.rootMargin).toBe(`${dashboardCacheExtent}px 0px`);
     }
 
-    comeIntoReach(0);
-    comeIntoReach(1);
-    expect(within(slots[0]).getByRole('button', { name: 'Orvelle' })).toBeInTheDocument();
-    expect(within(slots[1]).getByRole('button', { name: 'Flamingo Wallpapers' })).toBeInTheDocument();
-    expect(slots.slice(2).map((s) => s.childElementCount)).toEqual([0, 0, 0, 0]);
-    // a built card is no longer watched and stays built
-    expect(watched.map((w) => slots.indexOf(w.element as HTMLElement))).toEqual([2, 3, 4, 5]);
-
     comeIntoReach(5);
     expect(within(slots[5]).getByRole('button', { name: 'More apps' })).toBeInTheDocument();
+    // a built card is no longer watched and stays built
+    expect(watched.map((w) => slots.indexOf(w.element as HTMLElement))).toEqual([2, 3, 4]);
+  });
+
+  it('builds every card at once when the window reaches the end of the grid', () => {
+    windowSize(412, 915);
+    renderDashboard();
+    expect(screen.getAllByRole('listitem').map((s) => s.getAttribute('data-built'))).toEqual(Array(6).fill('true'));
+    expect(watched).toEqual([]);
   });
 
   it('logs a refused launch from a link card; nothing is left unhandled and the dashboard stays', async () => {
