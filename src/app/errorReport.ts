@@ -1,7 +1,18 @@
 // Error-report set-up: the client's options, the before-send hook, the report scope, and the
 // hand-over of the app's log hook to the client's breadcrumbs.
-import * as Sentry from '@sentry/react';
-import type { BrowserOptions, ErrorEvent, EventHint, Scope } from '@sentry/react';
+//
+// The client is large, so it is loaded once the first screen is drawn rather than before it.
+// Everything reported before then waits (src/kit/errorReports.ts), and an error that nobody
+// catches in the meantime is held and reported once the client is there.
+import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint, Scope } from '@sentry/react';
+import { afterFirstScreen } from '../kit/afterFirstScreen';
+import {
+  addReportBreadcrumb,
+  attachErrorReportClient,
+  captureReport,
+  configureReportScope,
+  type ErrorReportSdk,
+} from '../kit/errorReports';
 
 /** The members of the app configuration that the error reports carry. */
 export interface ErrorReportAppConfig {
@@ -66,7 +77,7 @@ export interface LogHookSlot {
  */
 export function chainLogHookToBreadcrumbs(
   slot: LogHookSlot,
-  addBreadcrumb: (breadcrumb: Sentry.Breadcrumb) => void = Sentry.addBreadcrumb,
+  addBreadcrumb: (breadcrumb: Breadcrumb) => void = addReportBreadcrumb,
 ): void {
   const previous = slot.get();
   slot.set((text, wrapWidth) => {
@@ -78,14 +89,49 @@ export function chainLogHookToBreadcrumbs(
 export interface ErrorReportClient {
   /**
    * Creates the options, lets `configure` fill them (an error there is logged and the start
-   * goes on), starts the client and runs the app. The browser's global error hooks are always
-   * there to install the client's handlers on, so the app runs directly, with no guarded zone.
+   * goes on), has the client started with them and runs the app. The browser's global error
+   * hooks are always there to install the client's handlers on, so the app runs directly,
+   * with no guarded zone.
    */
   start(configure: (options: BrowserOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: Scope) => void): void;
 }
 
-export function sentryErrorReportClient(logHook: LogHookSlot): ErrorReportClient {
+/** The client's module as the start-up uses it. */
+export interface ErrorReportModule extends ErrorReportSdk {
+  init(options: BrowserOptions): unknown;
+}
+
+export interface DeferredStartDeps {
+  /** Loads the client's module. */
+  load(): Promise<ErrorReportModule>;
+  /** Calls back once the first screen is drawn and the page has a moment to spare. */
+  afterFirstScreen(run: () => void): void;
+  /** The window whose uncaught errors are held until the client handles them itself. */
+  win?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+/**
+ * Holds the errors that nobody catches until the client is started: each is reported then,
+ * as uncaught, and from then on the client's own handlers see them.
+ */
+function holdUncaughtErrors(win: DeferredStartDeps['win']): () => void {
+  if (!win) return () => undefined;
+  const onError = (event: globalThis.ErrorEvent) => {
+    captureReport(event.error ?? event.message, { mechanism: { type: 'onerror', handled: false } });
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    captureReport(event.reason, { mechanism: { type: 'onunhandledrejection', handled: false } });
+  };
+  win.addEventListener('error', onError);
+  win.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    win.removeEventListener('error', onError);
+    win.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+export function deferredErrorReportClient(logHook: LogHookSlot, deps: DeferredStartDeps): ErrorReportClient {
   return {
     async start(configure, appRunner) {
       const options: BrowserOptions = {};
@@ -94,12 +140,33 @@ export function sentryErrorReportClient(logHook: LogHookSlot): ErrorReportClient
       } catch (error) {
         console.error('Error-report options callback failed; starting with the options set so far', error);
       }
-      Sentry.init(options);
+      const releaseHeldErrors = holdUncaughtErrors(deps.win);
+      deps.afterFirstScreen(() => {
+        void deps.load().then(
+          (client) => {
+            client.init(options);
+            // the client's own handlers see every uncaught error from here on
+            releaseHeldErrors();
+            attachErrorReportClient(client);
+          },
+          // no client (offline before it was ever cached): the app runs without reports
+          () => releaseHeldErrors(),
+        );
+      });
       chainLogHookToBreadcrumbs(logHook);
       appRunner();
     },
     configureScope(callback) {
-      callback(Sentry.getCurrentScope());
+      configureReportScope(callback);
     },
   };
+}
+
+/** The app's client: @sentry/react, loaded after the first screen. */
+export function sentryErrorReportClient(logHook: LogHookSlot): ErrorReportClient {
+  return deferredErrorReportClient(logHook, {
+    load: () => import('@sentry/react'),
+    afterFirstScreen,
+    win: typeof window === 'undefined' ? undefined : window,
+  });
 }

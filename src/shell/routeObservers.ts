@@ -1,6 +1,7 @@
 // The three observers the app root installs on its navigator, in this order: orientation,
 // error-report breadcrumbs, and the back-navigation offer to the route interceptors.
-import { addBreadcrumb, type Breadcrumb } from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
+import { addReportBreadcrumb } from '../kit/errorReports';
 import { doNothingNavigate, type AppNavigator, type NavigationTarget } from './appNavigator';
 import type { MediaRouteCubit } from './mediaRoute';
 
@@ -39,7 +40,7 @@ export class MediaRouteObserver implements RouteObserver {
 
 /** Records a navigation breadcrumb for every push, pop and replace. */
 export class ErrorReportNavigationObserver implements RouteObserver {
-  constructor(private readonly record: (breadcrumb: Breadcrumb) => void = addBreadcrumb) {}
+  constructor(private readonly record: (breadcrumb: Breadcrumb) => void = addReportBreadcrumb) {}
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     this.add('didPush', previousRoute, route);

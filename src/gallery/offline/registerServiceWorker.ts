@@ -1,5 +1,6 @@
-// Registers the offline service worker of the production build. Importing this module once
-// (from the app's composition) is the whole set-up.
+// Registers the offline service worker of the production build. The app's composition loads
+// this module once the first screen is drawn, so the worker's install (which fetches every
+// hashed script, style and font) never competes with the first screen.
 import { Workbox } from 'workbox-window';
 import { cachePicturesSeenSoFar } from './pictureCache';
 
@@ -15,6 +16,3 @@ export function registerOfflineWorker(win: Window = window): void {
     () => undefined, // no worker: the app runs online only
   );
 }
-
-// the development server has no worker to register
-if (import.meta.env.PROD && typeof window !== 'undefined') registerOfflineWorker();

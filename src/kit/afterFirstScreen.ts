@@ -1,0 +1,57 @@
+// Work that must not compete with the first screen (loading the error-report client,
+// fetching the code of other pages) waits for it here: for the first contentful paint, then a
+// moment for the first screen's pictures to be drawn, then a time the main thread is idle.
+
+/** How long after the first contentful paint the first screen's pictures are given. */
+export const firstScreenSettleMs = 1000;
+
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+function firstContentfulPaint(then: () => void): void {
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    then();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+let started = false;
+let settled = false;
+let waiting: (() => void)[] = [];
+
+function runWaiting(): void {
+  settled = true;
+  const callbacks = waiting;
+  waiting = [];
+  for (const callback of callbacks) {
+    try {
+      callback();
+    } catch (error) {
+      // one failing callback must not keep the others from running
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/** Runs the callback once the first screen is drawn and settled (on the next idle time if it already is). */
+export function afterFirstScreen(run: () => void): void {
+  if (settled) {
+    whenIdle(run);
+    return;
+  }
+  waiting.push(run);
+  if (started) return;
+  started = true;
+  firstContentfulPaint(() => setTimeout(() => whenIdle(runWaiting), firstScreenSettleMs));
+}
