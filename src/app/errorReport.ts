@@ -165,7 +165,7 @@ export function deferredErrorReportClient(logHook: LogHookSlot, deps: DeferredSt
 /** The app's client: @sentry/react, loaded after the first screen. */
 export function sentryErrorReportClient(logHook: LogHookSlot): ErrorReportClient {
   return deferredErrorReportClient(logHook, {
-    load: () => import('@sentry/react'),
+    load: () => import('./errorReportSdk'),
     afterFirstScreen,
     win: typeof window === 'undefined' ? undefined : window,
   });

@@ -1,10 +1,9 @@
 // The rendered action list of an app bar or the dashboard header: up to three icon
 // buttons; from four on, two buttons and an overflow menu holding the rest.
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import { lazyComponent } from '../kit/lazyComponent';
 import { argbToCss } from '../platform/argbColor';
 import { useNavigator } from '../kit/navigator';
 import { layoutActionList, type ActionContext, type AppBarAction } from './actions';
@@ -45,8 +44,12 @@ function IconActionButton({ action, iconStyle }: { action: AppBarAction; iconSty
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-/** Where the overflow menu opens, from the button's top-left corner. */
-export const overflowMenuOffset = { x: 0, y: 50 } as const;
+const OverflowMenu = lazyComponent(() => import('./overflowMenu').then((m) => m.OverflowMenu));
+
+/** Loads the overflow menu's code ahead of its first opening. */
+export function preloadOverflowMenu(): Promise<void> {
+  return OverflowMenu.preload();
+}
 
 export interface AppBarActionListProps {
   actions: readonly AppBarAction[];
@@ -64,6 +67,8 @@ export function AppBarActionList({ actions, iconStyle, overflowColor, menuContex
   const { buttons, overflow } = layoutActionList(actions);
   const ownContext = useActionContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // built at the first opening, then kept so that it can play its closing transition
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const runContext = menuContext ?? ownContext;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="app-bar-actions">
@@ -75,31 +80,25 @@ export function AppBarActionList({ actions, iconStyle, overflowColor, menuContex
           <IconButton
             aria-label="Show menu"
             aria-haspopup="menu"
-            onClick={(event) => setAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setMenuBuilt(true);
+              setAnchor(event.currentTarget);
+            }}
             sx={{ padding: '8px', color: overflowColor !== undefined ? argbToCss(overflowColor) : iconStyle.color, overflow: 'visible' }}
           >
             <ToolkitIcon name="more_vert" size={iconStyle.size} />
           </IconButton>
-          <Menu
-            open={anchor !== null}
-            anchorEl={anchor}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-            transformOrigin={{ vertical: -overflowMenuOffset.y, horizontal: -overflowMenuOffset.x }}
-          >
-            {overflow.map((action) => (
-              <MenuItem
-                key={action.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  action.run(runContext);
-                }}
-              >
-                {action.menuText}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuBuilt && (
+            <OverflowMenu
+              anchor={anchor}
+              actions={overflow}
+              onClose={() => setAnchor(null)}
+              onChoose={(action) => {
+                setAnchor(null);
+                action.run(runContext);
+              }}
+            />
+          )}
         </>
       )}
     </div>

@@ -162,12 +162,13 @@ describe('the action list', () => {
     expect(actionIds()).toEqual(['a1', 'a2', 'a3']);
   });
 
-  it('shows four as two buttons and an overflow menu with the third and fourth, which run their action', () => {
+  it('shows four as two buttons and an overflow menu with the third and fourth, which run their action', async () => {
     const actions = make(4);
     renderPage(() => <AppBarActionList actions={actions} iconStyle={{ size: 24, color: 'white' }} />);
     expect(actionIds()).toEqual(['a1', 'a2', 'Show menu']);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    // the menu's code loads at its first opening
+    const menu = await screen.findByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Action 3', 'Action 4']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
     expect(actions[3].run).toHaveBeenCalledTimes(1);

@@ -1,12 +1,21 @@
 // Opens the viewer on a tapped tile, through the route interceptors with the gallery's own
-// page record as the navigation target (an interstitial may come first).
+// page record as the navigation target (an interstitial may come first). The viewer's code
+// (with crop, wallpaper and share) loads on its own, ahead of the first tap once the gallery
+// is on screen.
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { PageRoute } from '../../kit/navigator/route';
 import type { NavigatorState } from '../../kit/navigator/navigatorState';
 import { appNavigator } from '../../shell/appNavigator';
 import { PageController } from './pageController';
-import { PictureViewer } from './pictureViewer';
+import { lazyComponent } from '../../kit/lazyComponent';
+
+const PictureViewer = lazyComponent(() => import('./pictureViewer').then((m) => m.PictureViewer));
+
+/** Loads the viewer's code ahead of the first tap; a failed load is tried again by the tap. */
+export function preloadPictureViewer(): void {
+  PictureViewer.preload().catch(() => undefined);
+}
 
 export const viewerViewportFraction = 1.1;
 

@@ -1,10 +1,16 @@
 // The dashboard's collapsing header: the toolbar with the page title and actions, and the
 // search field bar over it. It is neither pinned nor floating: it shrinks by at most one
 // pixel and then scrolls away with the entries, its toolbar fading as it leaves.
-import { memo, type ReactNode } from 'react';
+//
+// The search field bar (and the text field of the toolkit under it) is built when the field
+// first opens; its code loads then, or ahead of it once the first screen is drawn.
+import { memo, useState, type ReactNode } from 'react';
+import { useCubitState } from '../../kit/blocReact';
+import { lazyComponent } from '../../kit/lazyComponent';
 import type { AppBarAction } from '../actions';
 import { AppBarToolbar } from '../appBar';
-import { SearchFieldBar } from '../search/searchFieldBar';
+import { SearchFieldClosed } from '../search/searchFieldBloc';
+import { useSearchFieldBloc } from '../search/searchScope';
 import type { SearchSubmit } from '../search/submitSearch';
 import {
   dashboardHeaderCurrentExtent,
@@ -14,6 +20,21 @@ import {
   expandedHeightClosed,
   toolbarHeight,
 } from './dashboardHeaderLayout';
+
+const SearchFieldBar = lazyComponent(() => import('../search/searchFieldBar').then((m) => m.SearchFieldBar));
+
+/** Loads the search field bar's code ahead of the field's first opening. */
+export function preloadSearchFieldBar(): Promise<void> {
+  return SearchFieldBar.preload();
+}
+
+/** True from the first time the field opens on: the bar is built then and stays. */
+function useSearchFieldWanted(): boolean {
+  const open = !(useCubitState(useSearchFieldBloc()) instanceof SearchFieldClosed);
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  return wanted || open;
+}
 
 export interface DashboardHeaderProps {
   leadingAllowed: boolean;
@@ -49,6 +70,7 @@ export const DashboardHeader = memo(function DashboardHeader(props: DashboardHea
   // what is left of the header once it cannot shrink further scrolls off the top
   const top = extents.maxExtent - shrinkOffset - extent;
   const elevation = dashboardHeaderElevation(props.elevation, props.contentScrolledUnder, false);
+  const searchFieldWanted = useSearchFieldWanted();
   return (
     <div
       data-testid="dashboard-header"
@@ -66,7 +88,7 @@ export const DashboardHeader = memo(function DashboardHeader(props: DashboardHea
         background={<DashboardHeaderBackground topInset={topInset} />}
       />
       <div style={{ position: 'absolute', top: topInset, left: 0, right: 0 }}>
-        <SearchFieldBar onSubmit={props.onSubmit} height={toolbarHeight} />
+        {searchFieldWanted && <SearchFieldBar onSubmit={props.onSubmit} height={toolbarHeight} />}
       </div>
     </div>
   );

@@ -15,13 +15,15 @@ import { SearchResultRow } from '../search/searchResultRow';
 import { pageSearchCubitToken } from '../search/searchScope';
 import { defaultShellSlots, ShellSlotsProvider } from '../slots';
 import { dashboardCacheExtent } from './dashboardEntryGrid';
-import { DashboardScaffold } from './dashboardScaffold';
+import { DashboardScaffold, preloadDashboardSearchResults } from './dashboardScaffold';
 
 vi.mock('../../kit/postFrame', () => ({ addPostFrameCallback: (callback: () => void) => callback() }));
 
 let config: AppConfig;
-beforeAll(() => {
+beforeAll(async () => {
   config = createAppConfig();
+  // the results show in the same build as the state that brings them
+  await preloadDashboardSearchResults();
 });
 
 /** Hands the test the dashboard's PageSearchCubit from inside its scope. */
@@ -34,14 +36,14 @@ function CubitProbe() {
   return null;
 }
 
-vi.mock('../search/searchResults', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../search/searchResults')>();
+vi.mock('../pageScaffoldCrossFade', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../pageScaffoldCrossFade')>();
   return {
     ...original,
-    DashboardSearchResultsView: (props: Parameters<typeof original.DashboardSearchResultsView>[0]) => (
+    SearchCrossFade: (props: Parameters<typeof original.SearchCrossFade>[0]) => (
       <>
         <CubitProbe />
-        <original.DashboardSearchResultsView {...props} />
+        <original.SearchCrossFade {...props} />
       </>
     ),
   };

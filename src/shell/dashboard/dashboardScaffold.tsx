@@ -3,17 +3,17 @@
 // that cross-fades with the search results.
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
+import { lazyComponent } from '../../kit/lazyComponent';
 import { SearchType } from '../../config/enums';
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { DashboardEntry } from '../../config/tiles';
 import { useCubitListener } from '../../kit/blocReact';
 import { dashboardActionsFor } from '../actions';
 import { useTopInset } from '../appBarInset';
-import { PageFrameShell, showsSearchResults, useSearchSubmit } from '../pageScaffold';
+import { PageFrameShell, showsSearchResults, useSearchSubmit } from '../pageFrame';
 import { SearchCrossFade } from '../pageScaffoldCrossFade';
 import { useAppConfig } from '../rootProviders';
 import { SearchFieldOpen } from '../search/searchFieldBloc';
-import { DashboardSearchResultsView } from '../search/searchResults';
 import { PageSearchCubitProvider, SearchFieldBlocProvider, usePageSearchCubit, useSearchFieldBloc } from '../search/searchScope';
 import { useShownSearchState } from '../search/shownSearchState';
 import { appBarElevationFor } from './appBarElevation';
@@ -24,6 +24,16 @@ import { dashboardHeaderExtents } from './dashboardHeaderLayout';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 
 export const dashboardPageName = 'Dashboard page';
+
+// built once the search field opens; its code loads then, or ahead of it once the first screen is drawn
+const DashboardSearchResultsView = lazyComponent(() =>
+  import('../search/searchResults').then((m) => m.DashboardSearchResultsView),
+);
+
+/** Loads the search results' code ahead of the first search. */
+export function preloadDashboardSearchResults(): Promise<void> {
+  return DashboardSearchResultsView.preload();
+}
 
 type DashboardBody = 'entries' | 'results';
 
@@ -54,6 +64,9 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   // only whether results show: the typing and the results themselves do not rebuild the page
   const searchable = page.searchType !== SearchType.none;
   const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
+  // the results view is built when a search may begin, and then stays (the cross-fade keeps both bodies)
+  const [resultsBuilt, setResultsBuilt] = useState(showResults || fieldOpen);
+  if ((showResults || fieldOpen) && !resultsBuilt) setResultsBuilt(true);
   // The header moves with the scroll position of the body on screen, as one nested scroll
   // would. Each body keeps its own: when the fade swaps them (or the results list gives way to
   // a message) the header follows the one now shown instead of staying where the other left it.
@@ -90,7 +103,11 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         style={{ position: 'absolute', inset: 0 }}
         showSecond={showResults}
         first={<DashboardEntriesView entries={entries} columns={2} headerOverlap={extents.maxExtent} />}
-        second={searchable ? <DashboardSearchResultsView headerOverlap={extents.maxExtent} onListGone={resetResultsOffset} /> : null}
+        second={
+          searchable && (resultsBuilt || showResults || fieldOpen) ? (
+            <DashboardSearchResultsView headerOverlap={extents.maxExtent} onListGone={resetResultsOffset} />
+          ) : null
+        }
       />
     </div>
   );

@@ -1,6 +1,7 @@
 // The page search: keyword strings of every page, matched approximately against the text.
+// The matcher (and the fuzzy-search library under it) loads on its own, at the first search
+// or ahead of it once the first screen is drawn.
 import type { PageConfig } from '../../config/pageConfig';
-import { matchKeys } from './approximateMatcher';
 import { SearchResultRow, type PageSearchRequest, type SearchablePageDefinition } from './searchResultRow';
 
 /**
@@ -20,12 +21,24 @@ export function groupPagesByKeywords(pages: readonly SearchablePageDefinition[])
   return groups;
 }
 
+let matcher: Promise<typeof import('./approximateMatcher')> | null = null;
+
+/** Loads the matcher ahead of the first search; a failed load is tried again by the search. */
+export function loadMatcher(): Promise<typeof import('./approximateMatcher')> {
+  matcher ??= import('./approximateMatcher').catch((error: unknown) => {
+    matcher = null;
+    throw error;
+  });
+  return matcher;
+}
+
 /** The pages whose keywords match the text, best match first, each page once. */
 export async function fuzzySearchPages(request: PageSearchRequest, text: string): Promise<SearchResultRow[]> {
   if (text.length === 0) return [];
   const groups = groupPagesByKeywords(request.pages);
   if (groups.size === 0) return [];
   const keys = [...groups.keys()];
+  const { matchKeys } = await loadMatcher();
   const found = new Set<PageConfig>();
   for (const match of matchKeys(text, keys)) {
     for (const page of groups.get(match.key) ?? []) found.add(page);
