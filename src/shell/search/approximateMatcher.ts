@@ -152,3 +152,17 @@ export function matchKeys(
   // Array.prototype.sort is stable, so equal scores keep the key order.
   return matches.sort((a, b) => a.score - b.score);
 }
+
+let warmedUp = false;
+
+/**
+ * Runs the matcher once on a throwaway text, in an idle moment, so the first keystroke in a
+ * field that has just opened does not pay for the matcher's first run.
+ */
+export function warmUpMatcher(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  const run = () => void matchKeys('fla', ['flamingo wallpapers', 'photo gallery']);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}

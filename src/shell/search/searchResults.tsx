@@ -3,11 +3,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
@@ -15,6 +13,7 @@ import { SearchFailedState, type PageSearchState } from './pageSearchCubit';
 import type { SearchResultRow } from './searchResultRow';
 import { usePageSearchCubit } from './searchScope';
 import { useShownSearchState } from './shownSearchState';
+import './searchResultTile.css';
 
 export const searchFailedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -43,17 +42,45 @@ export const SearchResultTile = memo(SearchResultRowTile, (a, b) => a.row.page =
 
 function SearchResultRowTile({ row, height }: { row: SearchResultRow; height?: number }) {
   const navigator = useNavigator();
-  const color = useResultTextColor();
+  const theme = useTheme();
+  const color = theme.app.css.secondPick;
+  const style = {
+    height,
+    color,
+    '--orv-row-hover': theme.palette.action.hover,
+    '--orv-row-focus': theme.palette.action.focus,
+  } as CSSProperties;
   return (
-    <ListItemButton
-      sx={{ height, minHeight: 56, color }}
+    <ButtonBase
+      component="div"
+      className="orv-search-row"
+      focusVisibleClassName="orv-search-row-focus"
+      style={style}
       onClick={() => {
         void appNavigator().navigateToRoute(row.page, navigator);
       }}
     >
-      <ListItemText primary={searchResultTitle(row.page.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItemButton>
+      <div className="orv-search-row-text">
+        <h6 className="orv-search-row-title" style={subtitleStyle(theme)}>
+          {searchResultTitle(row.page.title)}
+        </h6>
+      </div>
+    </ButtonBase>
   );
+}
+
+// the theme's subtitle text style as plain declarations (a font-size scale per screen width
+// would come as nested rules; the row has none)
+const subtitleStyles = new WeakMap<Theme, CSSProperties>();
+function subtitleStyle(theme: Theme): CSSProperties {
+  let style = subtitleStyles.get(theme);
+  if (!style) {
+    style = Object.fromEntries(
+      Object.entries(theme.typography.subtitle1).filter(([, value]) => typeof value === 'string' || typeof value === 'number'),
+    ) as CSSProperties;
+    subtitleStyles.set(theme, style);
+  }
+  return style;
 }
 
 /** `buildSearchResultTile`: one row of the results. */
@@ -62,6 +89,8 @@ export function buildSearchResultTile(row: SearchResultRow): ReactNode {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// the toolkit's list without its padding, as plain styles: the list comes and goes with results
+const resultsList: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' };
 
 function Message({ text }: { text: string }) {
   const color = useResultTextColor();
@@ -91,10 +120,10 @@ export function SearchResults() {
     <div role="presentation" style={{ position: 'relative', width: '100%', height: '100%' }} onClick={removeFocus}>
       {resultsLayer(state, (results) => (
         <div style={{ ...fill, overflowY: 'auto' }}>
-          <List disablePadding sx={{ pt: 1, pb: 1 }} aria-label="Search results">
+          <ul style={{ ...resultsList, paddingTop: 8, paddingBottom: 8 }} aria-label="Search results">
             {results.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <div style={{ height: 4 }} />}
             {results.results.map((row) => buildSearchResultTile(row))}
-          </List>
+          </ul>
         </div>
       ))}
     </div>
@@ -168,9 +197,9 @@ function DashboardResultsList({
   useEffect(() => () => gone.current?.(), []);
   return (
     <div style={{ ...fill, overflowY: 'auto' }}>
-      <List disablePadding sx={{ pt: `${headerOverlap}px` }} aria-label="Search results">
+      <ul style={{ ...resultsList, paddingTop: headerOverlap }} aria-label="Search results">
         {children}
-      </List>
+      </ul>
     </div>
   );
 }

@@ -7,10 +7,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { withOpacity } from '../../config/colorScheme';
 import { argbToCss } from '../../platform/argbColor';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
+import { warmUpMatcher } from './approximateMatcher';
 import { CloseSearchField, SearchFieldClosed, SearchFieldOpen } from './searchFieldBloc';
 import { useHolderListener, useHolderState, useSearchFieldBloc } from './searchScope';
 import type { SearchSubmit } from './submitSearch';
@@ -18,22 +19,17 @@ import type { SearchSubmit } from './submitSearch';
 export const searchFieldBackIcon = materialIcon(57491);
 export const searchFieldSearchIcon = materialIcon(58727);
 
+function clearText(input: HTMLInputElement | null): void {
+  if (input) input.value = '';
+}
+
 export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
   const bloc = useSearchFieldBloc();
   const state = useHolderState(bloc);
-  const [text, setText] = useState('');
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const open = state instanceof SearchFieldOpen;
   const node = state.focusNode;
-
-  useHolderListener(bloc, (next) => {
-    if (!(next instanceof SearchFieldClosed)) return;
-    setText('');
-    // Submitted as the next task, after a search that the search button started just before
-    // the close has published; so closing always ends with the page content back.
-    setTimeout(() => onSubmit(''), 0);
-  });
 
   const input = useRef<HTMLInputElement | null>(null);
   const attach = useCallback(
@@ -43,14 +39,25 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
     },
     [node],
   );
+  useHolderListener(bloc, (next) => {
+    if (!(next instanceof SearchFieldClosed)) return;
+    clearText(input.current);
+    // Submitted as the next task, after a search that the search button started just before
+    // the close has published; so closing always ends with the page content back.
+    setTimeout(() => onSubmit(''), 0);
+  });
+
   // the focus was asked for while the field was still hidden; take it now that it shows
   useLayoutEffect(() => {
     if (open) node.applyPendingFocus();
   }, [open, node]);
+  useEffect(() => {
+    if (open) warmUpMatcher();
+  }, [open]);
 
   const css = theme.app.css;
   const iconColor = css.scheme[1];
-  // the buttons and the style do not change with the text: a keystroke rebuilds only the input
+  // nothing here changes with the text: the input keeps it, and a keystroke rebuilds nothing
   const adornments = useMemo(
     () => ({
       start: (
@@ -59,7 +66,7 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
             aria-label="Close search"
             tabIndex={open ? 0 : -1}
             onClick={() => {
-              setText('');
+              clearText(input.current);
               onSubmit('');
               bloc.add(new CloseSearchField());
             }}
@@ -104,13 +111,10 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
   return (
     <OutlinedInput
       fullWidth
-      value={text}
+      defaultValue=""
       inputRef={attach}
       placeholder="Search"
-      onChange={(event) => {
-        setText(event.target.value);
-        onSubmit(event.target.value);
-      }}
+      onChange={(event) => onSubmit(event.target.value)}
       inputProps={inputProps}
       startAdornment={adornments.start}
       endAdornment={adornments.end}
