@@ -1,11 +1,23 @@
 // The background worker of the crop editor: runs one job on its (copied) argument and posts
-// the result back, its pixel or byte buffer handed over rather than copied.
+// the result back, its pixel or byte buffer handed over rather than copied. The PNG of a crop
+// is encoded in bands of rows by helper workers, one per spare core (up to four), where the
+// browser lets a worker start workers; else here, in one piece.
 import type { PictureRectangle } from './cropGeometry';
-import { cropRectangleWorker, decodeCropImage, type DecodedPicture } from './cropPipeline';
+import {
+  cropRectangleInBands,
+  cropRectangleWorker,
+  decodeCropImage,
+  pngBandRequest,
+  type DecodedPicture,
+  type PngBandEncoder,
+} from './cropPipeline';
+import type { PngBand } from './pngEncoder';
 
 export type CropWorkerRequest =
   | { readonly job: 'decode'; readonly bytes: Uint8Array }
-  | { readonly job: 'crop'; readonly picture: DecodedPicture; readonly rect: PictureRectangle };
+  | { readonly job: 'crop'; readonly picture: DecodedPicture; readonly rect: PictureRectangle }
+  /** To a worker started ahead for a crop: it starts its band workers, and answers nothing. */
+  | { readonly job: 'prepare' };
 
 export type CropWorkerAnswer = { readonly value: DecodedPicture | Uint8Array } | { readonly error: string };
 
@@ -15,13 +27,51 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  void run(event.data).then(
+  const request = event.data;
+  if (request.job === 'prepare') {
+    prepareBandWorkers();
+    return;
+  }
+  void run(request).then(
     (value) => scope.postMessage({ value }, [value instanceof Uint8Array ? value.buffer : value.data.buffer]),
     (error: unknown) => scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
   );
 };
 
-async function run(request: CropWorkerRequest): Promise<DecodedPicture | Uint8Array> {
+async function run(request: Exclude<CropWorkerRequest, { job: 'prepare' }>): Promise<DecodedPicture | Uint8Array> {
   if (request.job === 'decode') return decodeCropImage(request.bytes);
-  return cropRectangleWorker([request.picture, request.rect]);
+  const bands = bandCount();
+  if (bands < 2) return cropRectangleWorker([request.picture, request.rect]);
+  return cropRectangleInBands([request.picture, request.rect], bands, encodeBandInWorker);
 }
+
+function bandCount(): number {
+  if (typeof Worker !== 'function') return 1;
+  const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency > 0 ? navigator.hardwareConcurrency : 2;
+  return Math.min(4, Math.max(1, cores - 1));
+}
+
+const startBandWorker = () => new Worker(new URL('./pngBand.worker.ts', import.meta.url), { type: 'module', name: 'crop png band' });
+
+/** Band workers started ahead, loaded by the time the crop is asked for. */
+const readyBandWorkers: Worker[] = [];
+
+function prepareBandWorkers(): void {
+  for (let i = readyBandWorkers.length; i < bandCount(); i++) readyBandWorkers.push(startBandWorker());
+}
+
+const encodeBandInWorker: PngBandEncoder = (picture, channels, from, to, last) =>
+  new Promise<PngBand>((resolve, reject) => {
+    const worker = readyBandWorkers.pop() ?? startBandWorker();
+    const request = pngBandRequest(picture, channels, from, to, last);
+    worker.onmessage = (event: MessageEvent<PngBand>) => {
+      worker.terminate();
+      resolve(event.data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      reject(new Error(event.message || 'A PNG band worker failed'));
+    };
+    worker.postMessage(request, [request.rgba.buffer]);
+  });

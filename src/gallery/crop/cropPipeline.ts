@@ -3,7 +3,7 @@
 // benchmark script can run them alike.
 import type { PictureRectangle } from './cropGeometry';
 import { orientationTurn, readOrientation, turnPicture, withStoredOrientation, type DecodedPicture } from './exifOrientation';
-import { encodePng } from './pngEncoder';
+import { encodePng, encodePngBand, encodePngInBands, type PngBand, type PngChannels } from './pngEncoder';
 
 export type { DecodedPicture } from './exifOrientation';
 
@@ -57,4 +57,46 @@ export function cutRectangle(picture: DecodedPicture, rect: PictureRectangle): D
 export function cropRectangleWorker([picture, rect]: readonly [DecodedPicture, PictureRectangle]): Uint8Array {
   const cut = cutRectangle(picture, truncatedRectangle(rect));
   return encodePng(cut.data, cut.width, cut.height);
+}
+
+/** Encodes rows `from` to `to` of the pixels as one band of a PNG (in another worker, say). */
+export type PngBandEncoder = (picture: DecodedPicture, channels: PngChannels, from: number, to: number, last: boolean) => Promise<PngBand>;
+
+/**
+ * cropRectangleWorker with the PNG encoded in `bands` bands of rows at once, by `encodeBand`:
+ * the same picture and format, in a fraction of the time on a phone's several cores.
+ */
+export async function cropRectangleInBands(
+  [picture, rect]: readonly [DecodedPicture, PictureRectangle],
+  bands: number,
+  encodeBand: PngBandEncoder,
+): Promise<Uint8Array> {
+  const cut = cutRectangle(picture, truncatedRectangle(rect));
+  return encodePngInBands(cut.data, cut.width, cut.height, bands, (channels, from, to, last) => encodeBand(cut, channels, from, to, last));
+}
+
+/** What a band worker is sent: the band's rows and the row above them (when it has one). */
+export interface PngBandRequest {
+  readonly rgba: Uint8ClampedArray;
+  readonly width: number;
+  readonly channels: PngChannels;
+  readonly hasRowAbove: boolean;
+  readonly last: boolean;
+}
+
+export function pngBandRequest(picture: DecodedPicture, channels: PngChannels, from: number, to: number, last: boolean): PngBandRequest {
+  const rowBytes = picture.width * 4;
+  const above = from > 0 ? 1 : 0;
+  return {
+    rgba: picture.data.slice((from - above) * rowBytes, to * rowBytes),
+    width: picture.width,
+    channels,
+    hasRowAbove: above === 1,
+    last,
+  };
+}
+
+/** A band worker's job. */
+export function encodePngBandRequest({ rgba, width, channels, hasRowAbove, last }: PngBandRequest): PngBand {
+  return encodePngBand(rgba, width, channels, hasRowAbove ? 1 : 0, rgba.length / (width * 4), last);
 }

@@ -1,4 +1,14 @@
-import { cropRectangleWorker, cutRectangle, decodeCropImage, truncatedRectangle, type DecodedPicture } from './cropPipeline';
+import sharp from 'sharp';
+import {
+  cropRectangleInBands,
+  cropRectangleWorker,
+  cutRectangle,
+  decodeCropImage,
+  encodePngBandRequest,
+  pngBandRequest,
+  truncatedRectangle,
+  type DecodedPicture,
+} from './cropPipeline';
 import { readOrientation, withStoredOrientation } from './exifOrientation';
 
 type Entry = [tag: number, type: number, value: number];
@@ -110,5 +120,18 @@ describe('cutting the crop rectangle', () => {
     const png = cropRectangleWorker([stored, { left: 0.5, top: 0, width: 2.7, height: 2 }]);
     const view = new DataView(png.buffer, png.byteOffset);
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([2, 2]);
+  });
+
+  it('encoded in bands by band workers, gives the pixels of the cut', async () => {
+    // 5 × 7 pixels, each of its own colour, cut to 4 × 6 and sent as three bands of rows
+    const data = new Uint8ClampedArray(5 * 7 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 29) & 0xff));
+    const picture: DecodedPicture = { width: 5, height: 7, data };
+    const rect = { left: 1, top: 1, width: 4, height: 6 };
+    const png = await cropRectangleInBands([picture, rect], 3, async (cut, channels, from, to, last) =>
+      // through a structured clone, as the worker receives it
+      encodePngBandRequest(structuredClone(pngBandRequest(cut, channels, from, to, last))),
+    );
+    const decoded = await sharp(png).ensureAlpha().raw().toBuffer();
+    expect([...decoded]).toEqual([...cutRectangle(picture, rect).data]);
   });
 });

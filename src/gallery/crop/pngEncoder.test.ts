@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { unzlibSync } from 'fflate';
+import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
-import { encodePng } from './pngEncoder';
+import { encodePng, encodePngBand, encodePngInBands } from './pngEncoder';
 
 /** The chunks of a PNG file, by type, in order. */
 function chunks(png: Uint8Array): { type: string; data: Uint8Array }[] {
@@ -70,5 +71,26 @@ describe('the PNG encoder', () => {
     ['pixels that do not match the size', 2, 2, 12],
   ])('refuses %s', (_, width, height, length) => {
     expect(() => encodePng(new Uint8Array(length), width, height)).toThrow(RangeError);
+  });
+
+  describe('in bands of rows', () => {
+    it.each([
+      ['one band', 17, 9, () => 255, 1],
+      ['three bands of an opaque picture', 17, 9, () => 255, 3],
+      ['four bands of a picture with transparency', 6, 13, (x: number, y: number) => (x * 40 + y) & 0xff, 4],
+      ['more bands asked for than rows', 5, 3, () => 255, 8],
+    ])('%s: the same pixels and filtered rows as in one piece, in one checked zlib stream', async (_, width, height, alpha, count) => {
+      const rgba = pattern(width, height, alpha);
+      const png = await encodePngInBands(rgba, width, height, count, async (channels, from, to, last) =>
+        encodePngBand(rgba, width, channels, from, to, last),
+      );
+      const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual([width, height]);
+      expect([...data]).toEqual([...rgba]);
+      // node's zlib checks the joined stream's Adler-32; the rows are those of the one-piece encoder
+      const rows = inflateSync(chunks(png).find((c) => c.type === 'IDAT')!.data);
+      const whole = unzlibSync(chunks(encodePng(rgba, width, height)).find((c) => c.type === 'IDAT')!.data);
+      expect([...rows]).toEqual([...whole]);
+    });
   });
 });
