@@ -153,16 +153,7 @@ export function matchKeys(
   return matches.sort((a, b) => a.score - b.score);
 }
 
-let warmedUp = false;
-
-/**
- * Runs the matcher once on a throwaway text, in an idle moment, so the first keystroke in a
- * field that has just opened does not pay for the matcher's first run.
- */
+/** Runs the matcher once on a throwaway text, so that a first search does not pay for its first run. */
 export function warmUpMatcher(): void {
-  if (warmedUp) return;
-  warmedUp = true;
-  const run = () => void matchKeys('fla', ['flamingo wallpapers', 'photo gallery']);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
+  matchKeys('fla', ['flamingo wallpapers', 'photo gallery']);
 }

@@ -32,6 +32,20 @@ export function loadMatcher(): Promise<typeof import('./approximateMatcher')> {
   return matcher;
 }
 
+let warmedUp = false;
+
+/**
+ * Loads the matcher and runs it once in an idle moment, so the first keystroke in a field that
+ * has just opened does not pay for the matcher's first run.
+ */
+export function warmUpSearch(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  const run = () => void loadMatcher().then((m) => m.warmUpMatcher(), () => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
 /** The pages whose keywords match the text, best match first, each page once. */
 export async function fuzzySearchPages(request: PageSearchRequest, text: string): Promise<SearchResultRow[]> {
   if (text.length === 0) return [];

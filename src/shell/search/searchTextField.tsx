@@ -11,7 +11,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { withOpacity } from '../../config/colorScheme';
 import { argbToCss } from '../../platform/argbColor';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
-import { warmUpMatcher } from './approximateMatcher';
+import { warmUpSearch } from './fuzzySearchPages';
 import { CloseSearchField, SearchFieldClosed, SearchFieldOpen } from './searchFieldBloc';
 import { useHolderListener, useHolderState, useSearchFieldBloc } from './searchScope';
 import type { SearchSubmit } from './submitSearch';
@@ -52,7 +52,7 @@ export function SearchTextField({ onSubmit }: { onSubmit: SearchSubmit }) {
     if (open) node.applyPendingFocus();
   }, [open, node]);
   useEffect(() => {
-    if (open) warmUpMatcher();
+    if (open) warmUpSearch();
   }, [open]);
 
   const css = theme.app.css;
