@@ -37,6 +37,11 @@ const frameHeaders = {
 // Two entry pages: the app itself and the device preview that hosts it in a phone frame.
 export default defineConfig({
   plugins: [react(), offline],
+  resolve: {
+    // the toolkit's poppers (tooltips) get a stand-in that loads the positioning engine on its
+    // own, so the engine is not part of the first screen's script (src/kit/deferredPopper.ts)
+    alias: [{ find: /^@popperjs\/core$/, replacement: resolve(import.meta.dirname, 'src/kit/deferredPopper.ts') }],
+  },
   define: { __PICTURE_CACHE_MAX_ENTRIES__: JSON.stringify(pictureCacheMaxEntries) },
   build: {
     target: 'es2022',

@@ -3,10 +3,12 @@
 // set-up. Replace an entry here when its screen or service lands.
 //
 // Only the dashboard's screen is in the first screen's script. The screens of the other page
-// kinds, and what the dashboard shows only on a tap (the search field, matcher and results,
-// the overflow menu, the drawer) as well as the picture viewer, load on their own: when first
-// built, or once the first screen is drawn and the page is idle, whichever comes first.
+// kinds, what the dashboard shows only on a tap (the search field, matcher and results, the
+// overflow menu, the drawer, the tooltips' positioning) and the picture viewer load on their
+// own: when first built, or once the first screen is drawn and the page is idle, whichever
+// comes first.
 import { afterFirstScreen } from '../kit/afterFirstScreen';
+import { preloadPopper } from '../kit/deferredPopper';
 import { lazyComponent } from '../kit/lazyComponent';
 import { PageBannerOrEmpty } from '../services/ads/pageBannerSlot';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt/ratePromptService';
@@ -51,6 +53,7 @@ if (typeof window !== 'undefined') {
     preloadSearchFieldBar().catch(() => undefined);
     preloadDashboardSearchResults().catch(() => undefined);
     import('../shell/drawer/navigationDrawer').catch(() => undefined);
+    preloadPopper().catch(() => undefined);
   });
 }
 

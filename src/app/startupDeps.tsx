@@ -4,6 +4,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServices, createAppConfig, initAppServices, type AppConfig } from '../config';
+import { firstScreenSettled } from '../kit/afterFirstScreen';
 import { errorLogHook, getErrorLogHook, setErrorLogHook } from '../kit/errorLog';
 import '../kit/fonts';
 import { ProviderScope } from '../kit/providerScope';
@@ -43,7 +44,8 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
     silenceErrorLogHook: () => setErrorLogHook(() => undefined),
     errorReport: sentryErrorReportClient(logHook),
     initAds,
-    initFirebaseApp,
+    // started at its place in the sequence; its SDK is fetched once the first screen is drawn
+    initFirebaseApp: () => firstScreenSettled().then(initFirebaseApp),
     registerFirebaseAnalyticsProvider: (app) => registerFirebaseAnalyticsProvider(app as FirebaseApp),
     logFirebaseInitFailure,
     startUi: (config, services) => {

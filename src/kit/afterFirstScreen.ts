@@ -55,3 +55,8 @@ export function afterFirstScreen(run: () => void): void {
   started = true;
   firstContentfulPaint(() => setTimeout(() => whenIdle(runWaiting), firstScreenSettleMs));
 }
+
+/** Resolves once the first screen is drawn and settled (see afterFirstScreen). */
+export function firstScreenSettled(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}
