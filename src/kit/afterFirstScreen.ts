@@ -5,6 +5,11 @@
 /** How long after the first contentful paint the first screen's pictures are given. */
 export const firstScreenSettleMs = 1000;
 
+/**
+ * A page started hidden (in the background, behind the lock screen) paints nothing, so it
+ * waits for its first paint this long at most.
+ */
+export const firstPaintWaitMs = 5000;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
@@ -16,11 +21,18 @@ function firstContentfulPaint(then: () => void): void {
     then();
     return;
   }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
     observer.disconnect();
+    clearTimeout(timer);
     then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) once();
   });
+  const timer = setTimeout(once, firstPaintWaitMs);
   observer.observe({ type: 'paint', buffered: true });
 }
 
