@@ -175,14 +175,16 @@ async function measureSearch(rate) {
     const w = /** @type {any} */ (window);
     const probe = { keyAt: 0, paintedAt: 0 };
     w.__search = probe;
+    // the next frame after the key's own work, or after the last change to the page that
+    // follows it, is when the results are on screen: a key that leaves the rows as they were
+    // changes nothing in the page, and then the frame after its handlers is the answer
+    const paintedNow = () => requestAnimationFrame(() => setTimeout(() => { probe.paintedAt = Math.max(probe.paintedAt, performance.now()); }, 0));
     document.addEventListener('keydown', (event) => {
       probe.keyAt = event.timeStamp;
       probe.paintedAt = 0;
     }, true);
-    // the next frame after the last change to the page is when the results are on screen
-    new MutationObserver(() => {
-      requestAnimationFrame(() => setTimeout(() => { probe.paintedAt = performance.now(); }, 0));
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('input', paintedNow, true);
+    new MutationObserver(paintedNow).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   const times = [];
   for (const key of 'flamingo') {
