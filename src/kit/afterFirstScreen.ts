@@ -1,6 +1,7 @@
 // Work that must not compete with the first screen (loading the error-report client,
 // fetching the code of other pages) waits for it here: for the first contentful paint, then a
 // moment for the first screen's pictures to be drawn, then a time the main thread is idle.
+import { runCallbacks } from './runCallbacks';
 
 /** How long after the first contentful paint the first screen's pictures are given. */
 export const firstScreenSettleMs = 1000;
@@ -44,16 +45,7 @@ function runWaiting(): void {
   settled = true;
   const callbacks = waiting;
   waiting = [];
-  for (const callback of callbacks) {
-    try {
-      callback();
-    } catch (error) {
-      // one failing callback must not keep the others from running
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
-  }
+  runCallbacks(callbacks);
 }
 
 /** Runs the callback once the first screen is drawn and settled (on the next idle time if it already is). */

@@ -1,4 +1,5 @@
 // Callbacks that run once, after the next frame has been painted.
+import { runCallbacks } from './runCallbacks';
 
 type FrameCallback = () => void;
 
@@ -27,16 +28,7 @@ function runPending(): void {
   const callbacks = pending;
   pending = [];
   scheduled = false;
-  for (const callback of callbacks) {
-    try {
-      callback();
-    } catch (error) {
-      // one failing callback must not keep the others from running
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
-  }
+  runCallbacks(callbacks);
 }
 
 /** Runs the callback once after the next frame is painted. Callbacks added while they run wait for the following frame. */
