@@ -8,6 +8,7 @@
 // own: when first built, or once the first screen is drawn and the page is idle, whichever
 // comes first.
 import { afterFirstScreen } from '../kit/afterFirstScreen';
+import { removeFirstScreenShell } from '../shell/dashboard/firstScreenShell';
 import { preloadPopper } from '../kit/deferredPopper';
 import { lazyComponent } from '../kit/lazyComponent';
 import { PageBannerOrEmpty } from '../services/ads/pageBannerSlot';
@@ -47,6 +48,8 @@ export const appSlots: ShellSlots = {
 if (typeof window !== 'undefined') {
   // a failed load is tried again when a page of the kind is built
   afterFirstScreen(() => {
+    // in case the app opened on a page other than the dashboard, which removes it itself
+    removeFirstScreenShell();
     for (const screen of [GalleryScreen, AboutPageScreen, WebPage]) screen.preload().catch(() => undefined);
     loadMatcher().catch(() => undefined);
     preloadOverflowMenu().catch(() => undefined);

@@ -2,12 +2,13 @@
 // holders), a collapsing header that scrolls away with the entries, and the entries' grid
 // that cross-fades with the search results.
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { lazyComponent } from '../../kit/lazyComponent';
 import { SearchType } from '../../config/enums';
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { DashboardEntry } from '../../config/tiles';
 import { useCubitListener } from '../../kit/blocReact';
+import { addPostFrameCallback } from '../../kit/postFrame';
 import { dashboardActionsFor } from '../actions';
 import { useTopInset } from '../appBarInset';
 import { PageFrameShell, showsSearchResults, useSearchSubmit } from '../pageFrame';
@@ -21,6 +22,7 @@ import { dashboardEntries } from './dashboardEntries';
 import { DashboardEntryGrid } from './dashboardEntryGrid';
 import { DashboardHeader } from './dashboardHeader';
 import { dashboardHeaderExtents } from './dashboardHeaderLayout';
+import { removeFirstScreenShell } from './firstScreenShell';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 
 export const dashboardPageName = 'Dashboard page';
@@ -53,6 +55,8 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const theme = useTheme();
   const entries = useMemo(() => dashboardEntries(page, config.pages), [page, config.pages]);
+  // the page's own first screen is painted by the next frame: the one drawn ahead can go
+  useEffect(() => addPostFrameCallback(() => removeFirstScreenShell()), []);
   const actions = useMemo(() => dashboardActionsFor(page), [page]);
   const searchFieldBloc = useSearchFieldBloc();
   const [fieldOpen, setFieldOpen] = useState(() => searchFieldBloc.state instanceof SearchFieldOpen);
