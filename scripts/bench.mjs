@@ -138,14 +138,18 @@ async function measureStart(rate) {
   const { context, page } = await coldPage(rate);
   await page.goto(`${origin}/index.html`);
   await firstScreenSettled(page);
-  const { lcp, scripts } = await page.evaluate(() => {
+  // the app's own dashboard, not only the first screen the page draws ahead of it
+  await page.waitForFunction(() => performance.getEntriesByName('orvelle:dashboard-painted').length > 0, null, { timeout: 60_000, polling: 50 });
+  const { lcp, scripts, appPainted } = await page.evaluate(() => {
     const w = /** @type {any} */ (window);
     const lcpTime = w.__bench.lcp;
+    // the app's own dashboard, over the first screen the page draws ahead of the script
+    const appPainted = performance.getEntriesByName('orvelle:dashboard-painted')[0]?.startTime ?? 0;
     const list = performance
       .getEntriesByType('resource')
       .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime <= lcpTime)
       .map((e) => new URL(e.name).pathname);
-    return { lcp: lcpTime, scripts: [...new Set(list)] };
+    return { lcp: lcpTime, scripts: [...new Set(list)], appPainted };
   });
   const jsKb = scripts.reduce((sum, path) => sum + gzipSizeOf(path), 0) / 1024;
   const layout = await firstScreenLayout(page);
@@ -160,7 +164,7 @@ async function measureStart(rate) {
   await firstScreenSettled(plain.page);
   const noJsLcp = await plain.page.evaluate(() => /** @type {any} */ (window).__bench.lcp);
   await plain.context.close();
-  return { lcp, noJsLcp, ratio: lcp / noJsLcp, jsKb, scripts };
+  return { lcp, noJsLcp, ratio: lcp / noJsLcp, jsKb, scripts, appPainted };
 }
 
 /** Key to results painted, for the first keystroke after the field opens and for later ones. */
@@ -362,6 +366,7 @@ async function measureCrop(rate) {
 const figures = [
   { key: 'lcp', label: 'dashboard LCP, cold (ms)', target: '≤ 800 at 4×', from: 'start', pick: (r) => r.lcp },
   { key: 'noJsLcp', label: 'no-JS first screen LCP (ms)', target: '(reference)', from: 'start', pick: (r) => r.noJsLcp },
+  { key: 'appPainted', label: 'the app’s own dashboard painted (ms)', target: '(reference)', from: 'start', pick: (r) => r.appPainted },
   { key: 'lcpRatio', label: 'LCP ÷ no-JS LCP', target: '≤ 3', from: 'start', pick: (r) => r.ratio },
   { key: 'jsKb', label: 'JS before first screen (KB gzip)', target: '≤ 170', from: 'start', pick: (r) => r.jsKb },
   { key: 'searchFirst', label: 'search, first key to paint (ms)', target: '≤ 50 at 4×, ≤ 16 at 1×', from: 'search', pick: (r) => r.first },

@@ -22,7 +22,7 @@ import { dashboardEntries } from './dashboardEntries';
 import { DashboardEntryGrid } from './dashboardEntryGrid';
 import { DashboardHeader } from './dashboardHeader';
 import { dashboardHeaderExtents } from './dashboardHeaderLayout';
-import { removeFirstScreenShell } from './firstScreenShell';
+import { dashboardPaintedMark, removeFirstScreenShell } from './firstScreenShell';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 
 export const dashboardPageName = 'Dashboard page';
@@ -55,8 +55,16 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const theme = useTheme();
   const entries = useMemo(() => dashboardEntries(page, config.pages), [page, config.pages]);
-  // the page's own first screen is painted by the next frame: the one drawn ahead can go
-  useEffect(() => addPostFrameCallback(() => removeFirstScreenShell()), []);
+  // the page's own first screen is painted by the next frame: the one drawn ahead can go (the
+  // mark tells the benchmark when the app's own dashboard was on screen)
+  useEffect(
+    () =>
+      addPostFrameCallback(() => {
+        performance.mark?.(dashboardPaintedMark);
+        removeFirstScreenShell();
+      }),
+    [],
+  );
   const actions = useMemo(() => dashboardActionsFor(page), [page]);
   const searchFieldBloc = useSearchFieldBloc();
   const [fieldOpen, setFieldOpen] = useState(() => searchFieldBloc.state instanceof SearchFieldOpen);

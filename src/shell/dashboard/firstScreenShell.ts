@@ -17,6 +17,9 @@ import { tileWidthCss } from './tileCard';
 
 export const firstScreenShellId = 'first-screen';
 
+/** The performance mark set once the app's own dashboard has been painted. */
+export const dashboardPaintedMark = 'orvelle:dashboard-painted';
+
 /** Cards drawn ahead: more than the rows a phone shows at once. */
 const shellCardCount = 5;
 
