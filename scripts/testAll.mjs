@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findOrInstallChromium, installHint } from './findChromium.mjs';
 import { e2eBuildEnv } from './e2eEnv.mjs';
+import { testCounts } from './testCounts.mjs';
 
 mkdirSync('.reports', { recursive: true });
 for (const file of ['unit.json', 'e2e.json']) rmSync(`.reports/${file}`, { force: true });
@@ -43,9 +44,7 @@ function readJson(path) {
 }
 const unit = readJson('.reports/unit.json');
 const e2e = readJson('.reports/e2e.json');
-// a test that passed only on a retry ("flaky") is a failed test
-const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats.expected ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e ? (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) : 0);
+const { passed, failed } = testCounts(unit, e2e);
 
 console.log('');
 if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);
