@@ -3,6 +3,7 @@
 import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { PageDefinition } from '../../config/pages';
 import type { DashboardEntry, PageLink } from '../../config/tiles';
+import { layoutStaggeredGrid, type GridLayout } from './staggeredGridLayout';
 
 /** The definition whose page has the link's owner as its route id. */
 export function isLinkSourcePage(definition: PageDefinition, link: PageLink): boolean {
@@ -30,4 +31,12 @@ export function dashboardEntries(page: DashboardPageConfig, pages: readonly Page
   const entries = Object.freeze(page.links.map((link) => resolveDashboardTile(link, pages)));
   page.entriesCache = entries;
   return entries;
+}
+
+/** The entries' places in the dashboard's staggered grid, by their grid extents. */
+export function dashboardGridLayout(entries: readonly DashboardEntry[], columns: number): GridLayout {
+  return layoutStaggeredGrid(
+    entries.map((e) => ({ columnSpan: e.gridExtent[0], mainAxisCells: e.gridExtent[1] })),
+    columns,
+  );
 }

@@ -12,7 +12,8 @@ import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles'
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
 import { openUrlExternally, reportLaunchFailure } from '../linkLauncher';
-import { layoutStaggeredGrid, type GridPlacement } from './staggeredGridLayout';
+import { dashboardGridLayout } from './dashboardEntries';
+import type { GridPlacement } from './staggeredGridLayout';
 import { TileCard } from './tileCard';
 
 /** How far beyond the visible part of the scroll view, above and below, cards are built ahead. */
@@ -39,10 +40,7 @@ export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEn
   // the entries are fixed for the run: copied, with their extents, when the grid starts
   const [grid] = useState(() => {
     const copy = [...entries];
-    const layout = layoutStaggeredGrid(
-      copy.map((e) => ({ columnSpan: e.gridExtent[0], mainAxisCells: e.gridExtent[1] })),
-      columns,
-    );
+    const layout = dashboardGridLayout(copy, columns);
     return { entries: copy, layout, firstScreen: layout.placements.map((place) => withinFirstScreen(place, columns)) };
   });
   const cell = `${100 / columns}cqw`;

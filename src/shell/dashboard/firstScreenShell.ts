@@ -10,9 +10,9 @@ import type { DashboardPageConfig } from '../../config/pageConfig';
 import type { PageDefinition } from '../../config/pages';
 import { dashboardAppBarColor } from '../../config/themes';
 import { argbToCss } from '../../platform/argbColor';
-import { dashboardEntries } from './dashboardEntries';
+import { dashboardEntries, dashboardGridLayout } from './dashboardEntries';
 import { expandedHeightClosed } from './dashboardHeaderLayout';
-import { layoutStaggeredGrid } from './staggeredGridLayout';
+
 import { tileWidthCss } from './tileCard';
 
 export const firstScreenShellId = 'first-screen';
@@ -51,10 +51,7 @@ const relative = (address: string) => address.replace(/(^|, )\//g, '$1');
 
 export function firstScreenShellData(page: DashboardPageConfig, pages: readonly PageDefinition[], columns: number): FirstScreenShellData {
   const entries = dashboardEntries(page, pages);
-  const layout = layoutStaggeredGrid(
-    entries.map((e) => ({ columnSpan: e.gridExtent[0], mainAxisCells: e.gridExtent[1] })),
-    columns,
-  );
+  const layout = dashboardGridLayout(entries, columns);
   const cards = entries.slice(0, shellCardCount).flatMap((tile, i): FirstScreenShellCard[] => {
     if (!tile.image) return [];
     const sources = tileImageSources(tile.image);
