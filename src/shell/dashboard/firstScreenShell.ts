@@ -12,7 +12,6 @@ import { dashboardAppBarColor } from '../../config/themes';
 import { argbToCss } from '../../platform/argbColor';
 import { dashboardEntries, dashboardGridLayout } from './dashboardEntries';
 import { expandedHeightClosed } from './dashboardHeaderLayout';
-
 import { tileWidthCss } from './tileCard';
 
 export const firstScreenShellId = 'first-screen';
