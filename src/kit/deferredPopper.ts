@@ -4,26 +4,15 @@
 // ahead (preloadPopper), and the popper is made at once. Otherwise it is positioned as soon as
 // the engine arrives, a moment later.
 import type { Instance, Options, State, VirtualElement } from '@popperjs/core';
+import { loadOnce } from './loadOnce';
 
 type PopperModule = typeof import('@popperjs/core/lib/popper.js');
 
-let loaded: PopperModule | null = null;
-let loading: Promise<PopperModule> | null = null;
-
 /** Loads the engine ahead of the first popper; a failed load is tried again by the next popper. */
-export function preloadPopper(): Promise<PopperModule> {
-  loading ??= import('@popperjs/core/lib/popper.js').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadPopper = loadOnce<PopperModule>(() => import('@popperjs/core/lib/popper.js'));
 
 export function createPopper(reference: Element | VirtualElement, popper: HTMLElement, options?: Partial<Options>): Instance {
-  if (loaded) return loaded.createPopper(reference, popper, options);
+  if (preloadPopper.loaded) return preloadPopper.loaded.createPopper(reference, popper, options);
   let instance: Instance | null = null;
   let destroyed = false;
   let latestOptions = options;

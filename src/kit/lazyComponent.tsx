@@ -3,6 +3,7 @@
 // fast load); once the code is there, every later build is immediate. The element tree has the
 // same shape before and after the load, so nothing around it is built again.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { loadOnce } from './loadOnce';
 
 export interface LazyComponent<P extends object> {
   (props: P): React.ReactNode;
@@ -14,19 +15,8 @@ export interface LazyComponent<P extends object> {
 export const lazyRetryDelayMs = 1000;
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // a failed load (offline, say) is tried again by the next build
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // a failed load (offline, say) is tried again by the next build
+  const start = loadOnce(load);
 
   // A lazy type keeps its failure for good, which the builds waiting on it then show (the
   // route's error boundary). Builds made a moment later get a fresh type that loads again;
@@ -46,7 +36,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 
   function Loaded(props: P) {
     // chosen once per build of the element, so its tree never changes type under it
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? pending);
+    const [Component] = useState<ComponentType<P>>(() => start.loaded ?? pending);
     return <Component {...props} />;
   }
 

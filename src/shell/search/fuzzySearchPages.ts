@@ -2,6 +2,7 @@
 // The matcher (and the fuzzy-search library under it) loads on its own, at the first search
 // or ahead of it once the first screen is drawn.
 import type { PageConfig } from '../../config/pageConfig';
+import { loadOnce } from '../../kit/loadOnce';
 import { SearchResultRow, type PageSearchRequest, type SearchablePageDefinition } from './searchResultRow';
 
 /**
@@ -21,16 +22,8 @@ export function groupPagesByKeywords(pages: readonly SearchablePageDefinition[])
   return groups;
 }
 
-let matcher: Promise<typeof import('./approximateMatcher')> | null = null;
-
 /** Loads the matcher ahead of the first search; a failed load is tried again by the search. */
-export function loadMatcher(): Promise<typeof import('./approximateMatcher')> {
-  matcher ??= import('./approximateMatcher').catch((error: unknown) => {
-    matcher = null;
-    throw error;
-  });
-  return matcher;
-}
+export const loadMatcher = loadOnce(() => import('./approximateMatcher'));
 
 let warmedUp = false;
 
