@@ -76,6 +76,29 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
     return remove;
   };
 
+  /** A two-button dialog over the screen; its removal without an answer (the app restarting) answers "no". */
+  const askInDialog = <T>(dialog: { testId: string; label: string; title: string; text: string; no: [string, T]; yes: [string, T] }) =>
+    new Promise<T>((resolve) => {
+      let remove = () => undefined as void;
+      // the answer goes first, so the removal that follows changes nothing
+      const answer = (value: T) => () => {
+        resolve(value);
+        remove();
+      };
+      const overlay = el(
+        'div',
+        { class: 'test-consent-scrim', 'data-testid': dialog.testId },
+        el(
+          'div',
+          { class: 'test-consent-card', role: 'dialog', 'aria-label': dialog.label },
+          el('p', { class: 'test-consent-title' }, dialog.title),
+          el('p', {}, dialog.text),
+          el('div', { class: 'test-consent-actions' }, button(dialog.no[0], answer(dialog.no[1])), button(dialog.yes[0], answer(dialog.yes[1]), { class: 'primary' })),
+        ),
+      );
+      remove = open(overlay, () => resolve(dialog.no[1]));
+    });
+
   // the interstitial on screen, closed by its button or by Back
   let closeInterstitial: (() => void) | null = null;
 
@@ -105,46 +128,23 @@ export function buildTestAdsView(screen: HTMLElement, addPanelSection: (section:
       requestAnimationFrame(() => requestAnimationFrame(() => overlay.isConnected && onShown()));
     },
     showConsentForm() {
-      return new Promise((resolve) => {
-        let remove = () => undefined as void;
-        // the answer goes first: a removal without one (the app restarting) answers "do not consent"
-        const choose = (choice: 'consent' | 'doNotConsent') => () => {
-          resolve(choice);
-          remove();
-        };
-        const overlay = el(
-          'div',
-          { class: 'test-consent-scrim', 'data-testid': 'consent-form' },
-          el(
-            'div',
-            { class: 'test-consent-card', role: 'dialog', 'aria-label': 'Consent form' },
-            el('p', { class: 'test-consent-title' }, 'Orvelle asks for your consent'),
-            el('p', {}, 'Orvelle and its partners use your data for personalised ads and to measure them.'),
-            el('div', { class: 'test-consent-actions' }, button('Do not consent', choose('doNotConsent')), button('Consent', choose('consent'), { class: 'primary' })),
-          ),
-        );
-        remove = open(overlay, () => resolve('doNotConsent'));
+      return askInDialog({
+        testId: 'consent-form',
+        label: 'Consent form',
+        title: 'Orvelle asks for your consent',
+        text: 'Orvelle and its partners use your data for personalised ads and to measure them.',
+        no: ['Do not consent', 'doNotConsent'],
+        yes: ['Consent', 'consent'],
       });
     },
     showFallbackDialog() {
-      return new Promise((resolve) => {
-        let remove = () => undefined as void;
-        const answer = (agreed: boolean) => () => {
-          resolve(agreed);
-          remove();
-        };
-        const overlay = el(
-          'div',
-          { class: 'test-consent-scrim', 'data-testid': 'fallback-dialog' },
-          el(
-            'div',
-            { class: 'test-consent-card', role: 'dialog', 'aria-label': 'Fallback consent dialog' },
-            el('p', { class: 'test-consent-title' }, 'Personalised ads'),
-            el('p', {}, 'Allow Orvelle to show ads chosen for you?'),
-            el('div', { class: 'test-consent-actions' }, button('Disagree', answer(false)), button('Agree', answer(true), { class: 'primary' })),
-          ),
-        );
-        remove = open(overlay, () => resolve(false));
+      return askInDialog({
+        testId: 'fallback-dialog',
+        label: 'Fallback consent dialog',
+        title: 'Personalised ads',
+        text: 'Allow Orvelle to show ads chosen for you?',
+        no: ['Disagree', false],
+        yes: ['Agree', true],
       });
     },
     closeShownInterstitial() {
