@@ -270,12 +270,14 @@ export class WebViewController {
 
   /** A navigation the view can see: the override decides, then the view loads it. */
   private async request(address: string, mode: 'push' | 'replace'): Promise<void> {
-    if (this.options.useShouldOverrideUrlLoading) {
-      const url = this.textForm(address);
-      const policy = await this.callbacks.shouldOverrideUrlLoading(this, { url });
-      if (policy !== 'allow' || this.disposed) return;
-    }
-    this.load(address, mode);
+    if (await this.overrideAllows(address)) this.load(address, mode);
+  }
+
+  /** Whether the override lets the view go on to the address (always, when it is not used). */
+  private async overrideAllows(address: string): Promise<boolean> {
+    if (!this.options.useShouldOverrideUrlLoading) return true;
+    const policy = await this.callbacks.shouldOverrideUrlLoading(this, { url: this.textForm(address) });
+    return policy === 'allow' && !this.disposed;
   }
 
   /** An address that names its scheme is told as written; an asset path as the app's address. */
@@ -301,8 +303,9 @@ export class WebViewController {
     try {
       url = resolveFrameAddress(address, this.baseUrl);
     } catch (error) {
-      this.record(this.textForm(address), mode);
-      this.fail(seq, this.textForm(address), error);
+      const told = this.textForm(address);
+      this.record(told, mode);
+      this.fail(seq, told, error);
       return;
     }
     this.record(url, mode);
@@ -414,10 +417,7 @@ export class WebViewController {
 
   /** A post carries a body the view cannot replay, so once allowed it goes out as the page sent it. */
   private async requestPost(action: string, form: HTMLFormElement): Promise<void> {
-    if (this.options.useShouldOverrideUrlLoading) {
-      const policy = await this.callbacks.shouldOverrideUrlLoading(this, { url: this.textForm(action) });
-      if (policy !== 'allow' || this.disposed) return;
-    }
+    if (!(await this.overrideAllows(action))) return;
     this.callbacks.onProgress(this, 10);
     HTMLFormElement.prototype.submit.call(form);
   }
