@@ -66,27 +66,20 @@ export class InterstitialAdManager implements RouteInterceptor {
     this.pendingContinuation = null;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < (this.minimumGapMs ?? 0)) return false;
 
-    let fallback: InterstitialAdSlot | null = null;
+    // the first loaded slot other than the last one shown; that one only when no other is loaded
+    let chosen: InterstitialAdSlot | null = null;
     for (const slot of candidates) {
       if (!slot.isLoading && !slot.isLoaded) loadInterstitial(slot);
-      if (!slot.isLoaded) continue;
-      if (!this.deps.networkAllows()) continue;
-      if (slot !== this.lastShownSlot) {
-        this.pendingContinuation = continuation;
-        this.lastShownMs = now;
-        this.lastShownSlot = slot;
-        showInterstitialIfLoaded(slot);
-        return true;
-      }
-      fallback = slot;
+      if (!slot.isLoaded || !this.deps.networkAllows()) continue;
+      chosen = slot;
+      if (slot !== this.lastShownSlot) break;
     }
-    if (fallback) {
-      this.pendingContinuation = continuation;
-      this.lastShownMs = now;
-      showInterstitialIfLoaded(fallback);
-      return true;
-    }
-    return false;
+    if (!chosen) return false;
+    this.pendingContinuation = continuation;
+    this.lastShownMs = now;
+    this.lastShownSlot = chosen;
+    showInterstitialIfLoaded(chosen);
+    return true;
   }
 
   /** Runs the held navigation once, if there is one. */
