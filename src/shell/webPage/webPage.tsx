@@ -40,9 +40,13 @@ const shippedAssets = new AssetBundle(shippedWebPageAssets);
 export function WebPage({ page }: { page: WebPageConfig }) {
   return (
     <Provider token={webPageCubitToken} create={() => new WebPageCubit()}>
-      <WebPageBody page={page} />
+      {buildWebPage(page)}
     </Provider>
   );
+}
+
+export function buildWebPage(page: WebPageConfig) {
+  return <WebPageBody page={page} />;
 }
 
 /** The refresh action's button: a ring while a page loads, the refresh icon otherwise. */
@@ -84,9 +88,13 @@ function WebPageBody({ page }: { page: WebPageConfig }) {
   );
   return (
     <BackHandler onBack={() => onWebPageBack(cubit)}>
-      <PageScaffold page={record}><WebPageView page={page} /></PageScaffold>
+      <PageScaffold page={record}>{buildWebView(page)}</PageScaffold>
     </BackHandler>
   );
+}
+
+export function buildWebView(page: WebPageConfig) {
+  return <WebPageView page={page} />;
 }
 
 /** What the routing reads of the page it runs for. */
