@@ -21,7 +21,11 @@ export type AboutScrollController = RefObject<HTMLDivElement | null>;
 /** The About page kind's screen: a new scroll controller for every page the builder makes. */
 export function AboutPageScreen({ page }: { page: AboutPageConfig }) {
   const [scrollController] = useState<AboutScrollController>(() => ({ current: null }));
-  return buildAboutBody(page, scrollController);
+  return <AboutPage config={page} scrollController={scrollController} />;
+}
+
+export function AboutPage({ config, scrollController }: { config: AboutPageConfig; scrollController: AboutScrollController }) {
+  return buildAboutBody(config, scrollController);
 }
 
 const scrollBarStyles = `
@@ -44,12 +48,16 @@ export function buildAboutBody(config: AboutPageConfig, scrollController: AboutS
         >
           {/* at least as tall as the box, so a short column fills the screen */}
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-            <AboutColumn config={config} />
+            <AboutContent config={config} />
           </div>
         </div>
       </div>
     </PageScaffold>
   );
+}
+
+export function AboutContent({ config }: { config: AboutPageConfig }) {
+  return buildAboutContent(config);
 }
 
 /** The column; it reads the configuration in scope, so it follows a change of it. */
@@ -71,6 +79,10 @@ function AboutColumn({ config }: { config: AboutPageConfig }) {
       {buildContactDeveloperTile(config, light, text)}
     </div>
   );
+}
+
+export function buildAboutContent(config: AboutPageConfig) {
+  return <AboutColumn config={config} />;
 }
 
 /** "VERSION " + builder version + " / " + app version; the build number is not shown. */
