@@ -26,6 +26,7 @@ import { GalleryTile } from './galleryTile';
 import { GalleryScrollController, reachedScrollEnd } from './scrollController';
 import { PageScaffold } from '../../shell/pageScaffold';
 import { useSnackBar, type SnackBarMessenger } from '../../kit/snackBar';
+import { useScreenSize } from '../../kit/screenSize';
 
 export const unknownGalleryStateLog = 'Error, unknown GalleryCubit state.';
 export const connectionRestoredText = 'Network connection restored';
@@ -41,22 +42,6 @@ export interface GalleryScreenProps {
   cubitOptions?: GalleryCubitOptions;
 }
 
-/** The screen size the build depends on: any change of it rebuilds the screen. */
-function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () =>
-      setSize((previous) => {
-        const next = read();
-        return previous.width === next.width && previous.height === next.height ? previous : next;
-      });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
-
 /** The state of the gallery screen (what `GalleryGridState` holds): its scroll controller and cubit. */
 export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
   const [gridState] = useState(() => {
@@ -65,6 +50,7 @@ export function GalleryScreen({ page, cubitOptions }: GalleryScreenProps) {
     return { scrollController, cubit };
   });
   const { scrollController, cubit } = gridState;
+  // any change of the screen's size rebuilds the screen
   const screen = useScreenSize();
 
   // attach the paging trigger; dispose with the screen

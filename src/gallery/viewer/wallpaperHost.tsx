@@ -4,13 +4,14 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { BlocListener } from '../../kit/blocReact';
 import { errorLogHook } from '../../kit/errorLog';
 import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { useIsMounted } from '../../kit/mounted';
+import { useScreenSize } from '../../kit/screenSize';
 import { Hero } from '../../kit/navigator/hero';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { createToken, MultiProvider, provide, useProvided, useProviderLookup } from '../../kit/providers';
@@ -140,22 +141,6 @@ function CropButton({ controller }: { controller: CropController }) {
       </Hero>
     </div>
   );
-}
-
-let screenSizeSnapshot = { width: 0, height: 0 };
-function readScreenSize() {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (screenSizeSnapshot.width !== width || screenSizeSnapshot.height !== height) screenSizeSnapshot = { width, height };
-  return screenSizeSnapshot;
-}
-function onScreenResize(listener: () => void) {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-/** The device screen's size (the app's window), followed as the screen turns. */
-function useScreenSize() {
-  return useSyncExternalStore(onScreenResize, readScreenSize, readScreenSize);
 }
 
 export interface CropPageProps {
