@@ -2,8 +2,8 @@ import { GalleryImage } from '../../config/galleryImage';
 import { AssetLoadError, type AssetBundle } from '../../platform/assetBundle';
 import { PlatformError } from '../../platform/channel';
 import { mediaTypeOf } from './mediaTypes';
-import type { ShareEffects } from './shareFile';
-import { sharePicture, sharePictureIndex, sharedFileName, type ShareContext } from './sharePicture';
+import { sharedFileName, type ShareEffects } from './shareFile';
+import { sharePicture, sharePictureIndex, type ShareContext } from './sharePicture';
 
 describe('the index of the picture on screen', () => {
   it.each([

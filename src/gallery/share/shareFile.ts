@@ -11,9 +11,14 @@ export interface ShareEffects {
 
 export const platformShareEffects: ShareEffects = { getTemporaryDirectory, writeFile, shareFiles };
 
+/** The text after the path's last "/", or the whole path. */
+export function sharedFileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** Sends the paths, each with the media type its extension names. */
 export async function shareImageFile(paths: readonly string[], effects: ShareEffects = platformShareEffects): Promise<void> {
-  await effects.shareFiles(paths, paths.map((path) => mediaTypeOf(path.slice(path.lastIndexOf('/') + 1))));
+  await effects.shareFiles(paths, paths.map((path) => mediaTypeOf(sharedFileName(path))));
 }
 
 export class ShareFileHelper {

@@ -4,17 +4,12 @@ import type { GalleryImage } from '../../config/galleryImage';
 import { errorLogHook } from '../../kit/errorLog';
 import type { AssetBundle } from '../../platform/assetBundle';
 import { isException } from '../../platform/exceptions';
-import { ShareFileHelper, type ShareEffects } from './shareFile';
+import { ShareFileHelper, sharedFileName, type ShareEffects } from './shareFile';
 
 /** The page position rounded to the nearest page, halves away from zero; 0 without a position. */
 export function sharePictureIndex(position: number | null | undefined): number {
   if (position === null || position === undefined || !Number.isFinite(position)) return 0;
   return Math.sign(position) * Math.round(Math.abs(position));
-}
-
-/** The text after the asset path's last "/", or the whole path. */
-export function sharedFileName(assetPath: string): string {
-  return assetPath.slice(assetPath.lastIndexOf('/') + 1);
 }
 
 export interface ShareInputs {
