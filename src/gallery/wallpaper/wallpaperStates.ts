@@ -96,18 +96,9 @@ export class WallpaperSetFailed extends WallpaperApplyState {
 
 export const wallpaperApplying = new WallpaperApplying();
 
-/** The two result texts of applying a wallpaper. */
-export class WallpaperResultMessage {
-  private constructor(readonly message: string) {}
-
-  static failure(): WallpaperResultMessage {
-    return new WallpaperResultMessage('\u{1F622} Wallpaper could not be applied.');
-  }
-
-  static success(): WallpaperResultMessage {
-    return new WallpaperResultMessage('\u{1F60A} Wallpaper applied successfully.');
-  }
-}
+/** The two results of applying a wallpaper. */
+export const wallpaperSet = new WallpaperSet('\u{1F60A} Wallpaper applied successfully.');
+export const wallpaperSetFailed = new WallpaperSetFailed('\u{1F622} Wallpaper could not be applied.');
 
 /**
  * A state holder owned by a screen: a step that completes after the screen has closed
