@@ -171,12 +171,4 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.subscription?.cancel();
     await this.close();
   }
-
-  /**
-   * A load or look-up may finish after the screen closed the cubit; its late state is dropped
-   * instead of failing as an emission after close.
-   */
-  private publish(state: GalleryState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }

@@ -40,6 +40,17 @@ describe('Cubit', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
+  it('publishes like emit while open and drops the state once closed', async () => {
+    const cubit = new Cubit(0);
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    cubit.publish(1);
+    await cubit.close();
+    expect(() => cubit.publish(2)).not.toThrow();
+    expect(cubit.state).toBe(1);
+    expect(seen.mock.calls).toEqual([[1]]);
+  });
+
   it('stops telling a listener once it cancels', () => {
     const cubit = new Cubit(0);
     const seen = vi.fn();

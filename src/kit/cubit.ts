@@ -53,6 +53,14 @@ export class Cubit<S> {
     }
   }
 
+  /**
+   * Emits, or drops the state once closed: for a step (a load, a save) that may finish after
+   * the holder's owner has gone.
+   */
+  publish(state: S): void {
+    if (!this.closed) this.emit(state);
+  }
+
   /** Listens to later states (not the current one); returns the cancel function. */
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);

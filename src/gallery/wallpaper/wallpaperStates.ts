@@ -100,23 +100,13 @@ export const wallpaperApplying = new WallpaperApplying();
 export const wallpaperSet = new WallpaperSet('\u{1F60A} Wallpaper applied successfully.');
 export const wallpaperSetFailed = new WallpaperSetFailed('\u{1F622} Wallpaper could not be applied.');
 
-/**
- * A state holder owned by a screen: a step that completes after the screen has closed
- * publishes nothing.
- */
-class ScreenCubit<S> extends Cubit<S> {
-  publish(state: S): void {
-    if (!this.isClosed) this.emit(state);
-  }
-}
-
-export class WallpaperFlowCubit extends ScreenCubit<WallpaperFlowState> {
+export class WallpaperFlowCubit extends Cubit<WallpaperFlowState> {
   constructor() {
     super(new WallpaperFlowIdle());
   }
 }
 
-export class WallpaperApplyCubit extends ScreenCubit<WallpaperApplyState> {
+export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
   constructor() {
     super(new WallpaperApplyIdle());
   }
