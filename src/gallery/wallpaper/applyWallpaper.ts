@@ -4,9 +4,10 @@ import { errorLogHook } from '../../kit/errorLog';
 import { deleteFile } from '../../platform/tempFiles';
 import { setWallpaperFromFilePath, type WallpaperTarget } from '../../platform/wallpaper';
 import {
+  WallpaperResultMessage,
+  WallpaperSet,
+  WallpaperSetFailed,
   wallpaperApplying,
-  wallpaperSet,
-  wallpaperSetFailed,
   type SavedFile,
   type WallpaperApplyCubit,
 } from './wallpaperStates';
@@ -57,5 +58,5 @@ export async function applyWallpaper(
 ): Promise<void> {
   cubit.publish(wallpaperApplying);
   const applied = await setWallpaperFromFile(file, location, effects);
-  cubit.publish(applied ? wallpaperSet : wallpaperSetFailed);
+  cubit.publish(applied ? new WallpaperSet(WallpaperResultMessage.success().message) : new WallpaperSetFailed(WallpaperResultMessage.failure().message));
 }

@@ -96,9 +96,18 @@ export class WallpaperSetFailed extends WallpaperApplyState {
 
 export const wallpaperApplying = new WallpaperApplying();
 
-/** The two results of applying a wallpaper. */
-export const wallpaperSet = new WallpaperSet('\u{1F60A} Wallpaper applied successfully.');
-export const wallpaperSetFailed = new WallpaperSetFailed('\u{1F622} Wallpaper could not be applied.');
+/** The two result texts of applying a wallpaper. */
+export class WallpaperResultMessage {
+  private constructor(readonly message: string) {}
+
+  static failure(): WallpaperResultMessage {
+    return new WallpaperResultMessage('\u{1F622} Wallpaper could not be applied.');
+  }
+
+  static success(): WallpaperResultMessage {
+    return new WallpaperResultMessage('\u{1F60A} Wallpaper applied successfully.');
+  }
+}
 
 export class WallpaperFlowCubit extends Cubit<WallpaperFlowState> {
   constructor() {
