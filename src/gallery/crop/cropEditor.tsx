@@ -60,7 +60,7 @@ interface Decoded {
   readonly picture: DecodedPicture;
 }
 
-interface CropState {
+interface CropEditorState {
   /** The view and picture the rectangle was made for; another one starts from the default. */
   readonly basis: string;
   readonly rect: Rect;
@@ -80,7 +80,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
   const { bytes, onCropped, aspectRatio, controller, baseColor, cornerBuilder, progress, size } = props;
   const jobs = props.jobs ?? workerCropJobs;
   const [decoded, setDecoded] = useState<Decoded | null>(null);
-  const [cropState, setCropState] = useState<CropState | null>(null);
+  const [cropState, setCropState] = useState<CropEditorState | null>(null);
   const pending = useRef<BackgroundJob<DecodedPicture> | null>(null);
   const latest = useRef<Latest>({ picture: null, fit: null, crop: null, size });
   const onCroppedRef = useRef(onCropped);

@@ -71,12 +71,12 @@ export function buildBannerAdContainer(config: BannerAdConfig | null): ReactElem
   );
 }
 
-type BannerViewState = { loaded: false; failed: boolean } | { loaded: true; failed: false; ad: BannerAd };
+type BannerAdViewState = { loaded: false; failed: boolean } | { loaded: true; failed: false; ad: BannerAd };
 
 function BannerAdView({ config }: { config: BannerAdConfig }) {
   // the view loads once, for the unit it started with
   const [initial] = useState(config);
-  const [state, setState] = useState<BannerViewState>({ loaded: false, failed: false });
+  const [state, setState] = useState<BannerAdViewState>({ loaded: false, failed: false });
 
   useEffect(() => {
     const ad = createBannerAd(initial, {
