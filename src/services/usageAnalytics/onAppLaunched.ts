@@ -18,17 +18,28 @@ function usageAnalyticsInit(): UsageAnalyticsHolder {
   return holder;
 }
 
+/** Starts the service with the Android key, handing it both platform keys. */
+function usageAnalyticsBuild(builder: UsageAnalyticsBuilder, config: LaunchConfig): void {
+  const keys = { androidAPIKey: config.usageAnalyticsAndroidKey, iosAPIKey: config.usageAnalyticsIosKey };
+  builder.build(keys, keys.androidAPIKey);
+}
+
+const usageAnalyticsSetReportLocation = (builder: UsageAnalyticsBuilder, enabled: boolean) => builder.setReportLocation(enabled);
+const usageAnalyticsSetIncludeBackgroundSessions = (builder: UsageAnalyticsBuilder, include: boolean) =>
+  builder.setIncludeBackgroundSessions(include);
+const usageAnalyticsSetDataSaleOptOut = (builder: UsageAnalyticsBuilder, optOut: boolean) => builder.setDataSaleOptOut(optOut);
+const usageAnalyticsSetUserId = (builder: UsageAnalyticsBuilder, id: string) => builder.setUserId(id);
+const usageAnalyticsSetVersionName = (builder: UsageAnalyticsBuilder, versionName: string) => builder.setVersionName(versionName);
+
 /** Sets up the service and logs "v3-app-launch"; returns at once. */
 export function onAppLaunched(config: LaunchConfig): void {
   const { builder } = usageAnalyticsInit();
-  // the service starts with the Android key, handed both platform keys
-  const keys = { androidAPIKey: config.usageAnalyticsAndroidKey, iosAPIKey: config.usageAnalyticsIosKey };
-  builder.build(keys, keys.androidAPIKey);
-  builder.setReportLocation(false);
-  builder.setIncludeBackgroundSessions(false);
-  builder.setDataSaleOptOut(true);
-  builder.setUserId(config.projectId);
-  builder.setVersionName(config.builderVersion);
+  usageAnalyticsBuild(builder, config);
+  usageAnalyticsSetReportLocation(builder, false);
+  usageAnalyticsSetIncludeBackgroundSessions(builder, false);
+  usageAnalyticsSetDataSaleOptOut(builder, true);
+  usageAnalyticsSetUserId(builder, config.projectId);
+  usageAnalyticsSetVersionName(builder, config.builderVersion);
   logUsageEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.packageId,
