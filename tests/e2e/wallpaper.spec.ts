@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { flamingoGalleryRows } from '../../src/config/content/flamingoGalleryContent';
 
 const flamingoRoute = '/photogallery_1656419427_f9236acc83';
@@ -129,6 +130,47 @@ test.describe('set as wallpaper', () => {
     await expect(app(page).getByRole('status')).toHaveCount(0);
     // the saved crop stays in the temporary folder
     expect(await croppedFiles(page)).toHaveLength(1);
+  });
+
+  test.describe('a picture with an Exif orientation', () => {
+    // the page sees the app's own fetch of the picture only without the offline worker
+    test.use({ serviceWorkers: 'block' });
+
+    test('a picture stored sideways (Exif orientation 6) is cropped upright, pixel for pixel', async ({ page }) => {
+      // the picture's file as a camera holding the phone upright stores it: a quarter turn to the left
+      let served: Buffer | null = null;
+      await page.route(`**/downloaded_assets${flamingoRoute}/file_${pictureTime}.jpg`, async (route) => {
+        const original = await (await route.fetch()).body();
+        served ??= await sharp(original).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 90 }).toBuffer();
+        await route.fulfill({ contentType: 'image/jpeg', body: served });
+      });
+      await openCropScreen(page);
+      await app(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(app(page).getByRole('dialog').filter({ hasText: 'Set wallpaper' })).toBeVisible();
+      await app(page).getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+      const [name] = await croppedFiles(page);
+      const saved = await page.evaluate(async (file) => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+        const bytes = new Uint8Array(await (await (await folder.getFileHandle(file)).getFile()).arrayBuffer());
+        return Array.from(bytes);
+      }, name);
+      const cropped = await sharp(Buffer.from(saved)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      // the default rectangle is centred in the upright picture (whole pixels, so within a pixel or two)
+      const upright = await sharp(served!).rotate().removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { width, height } = cropped.info;
+      const difference = (left: number, top: number) => {
+        let sum = 0;
+        for (let y = 0; y < height; y++) {
+          for (let i = 0; i < width * 3; i++) sum += Math.abs(cropped.data[y * width * 3 + i] - upright.data[((top + y) * upright.info.width + left) * 3 + i]);
+        }
+        return sum / (width * height * 3);
+      };
+      const centre = [Math.floor((upright.info.width - width) / 2), Math.floor((upright.info.height - height) / 2)];
+      const offsets = [-1, 0, 1].flatMap((dx) => [-1, 0, 1].map((dy) => [centre[0] + dx, centre[1] + dy]));
+      const closest = Math.min(...offsets.filter(([l, t]) => l >= 0 && t >= 0 && l + width <= upright.info.width && t + height <= upright.info.height).map(([l, t]) => difference(l, t)));
+      // the browser and sharp decode the same JPEG alike, up to rounding
+      expect(closest).toBeLessThan(1);
+    });
   });
 
   test.describe('when the device does not apply it', () => {

@@ -1,12 +1,11 @@
-// The background worker of the crop editor: runs one job on its (copied) argument and posts
-// the result back, its pixel or byte buffer handed over rather than copied. The PNG of a crop
-// is encoded in bands of rows by helper workers, one per spare core (up to four), where the
-// browser lets a worker start workers; else here, in one piece.
+// The crop worker of the crop editor: cuts the rectangle out of its picture and posts the PNG
+// back, its buffer handed over rather than copied. The PNG is encoded in bands of rows by
+// helper workers, one per spare core (up to four), where the browser lets a worker start
+// workers; else here, in one piece.
 import type { PictureRectangle } from './cropGeometry';
 import {
   cropRectangleInBands,
   cropRectangleWorker,
-  decodeCropImage,
   pngBandRequest,
   type DecodedPicture,
   type PngBandEncoder,
@@ -14,12 +13,11 @@ import {
 import type { PngBand } from './pngEncoder';
 
 export type CropWorkerRequest =
-  | { readonly job: 'decode'; readonly bytes: Uint8Array }
   | { readonly job: 'crop'; readonly picture: DecodedPicture; readonly rect: PictureRectangle }
   /** To a worker started ahead for a crop: it starts its band workers, and answers nothing. */
   | { readonly job: 'prepare' };
 
-export type CropWorkerAnswer = { readonly value: DecodedPicture | Uint8Array } | { readonly error: string };
+export type CropWorkerAnswer = { readonly value: Uint8Array } | { readonly error: string };
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<CropWorkerRequest>) => void) | null;
@@ -33,13 +31,12 @@ scope.onmessage = (event) => {
     return;
   }
   void run(request).then(
-    (value) => scope.postMessage({ value }, [value instanceof Uint8Array ? value.buffer : value.data.buffer]),
+    (value) => scope.postMessage({ value }, [value.buffer]),
     (error: unknown) => scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
   );
 };
 
-async function run(request: Exclude<CropWorkerRequest, { job: 'prepare' }>): Promise<DecodedPicture | Uint8Array> {
-  if (request.job === 'decode') return decodeCropImage(request.bytes);
+async function run(request: Exclude<CropWorkerRequest, { job: 'prepare' }>): Promise<Uint8Array> {
   const bands = bandCount();
   if (bands < 2) return cropRectangleWorker([request.picture, request.rect]);
   return cropRectangleInBands([request.picture, request.rect], bands, encodeBandInWorker);

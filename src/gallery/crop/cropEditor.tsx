@@ -1,7 +1,9 @@
 // The crop editor: the whole picture fitted into the view under a crop rectangle of a fixed
 // aspect ratio, moved by dragging inside it and resized at its corners. The picture is
-// decoded, and later cropped and encoded, in background workers.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+// decoded, and later cropped and encoded, in background workers. The browser decodes the file
+// once more for the screen, off the UI thread as it does for any picture, so that showing it
+// costs the UI thread no copy of the pixels.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '../../kit/color';
 import { errorLogHook } from '../../kit/errorLog';
 import { workerCropJobs, type BackgroundJob, type CropJobs } from './backgroundJobs';
@@ -20,7 +22,8 @@ import {
   type Rect,
   type Size,
 } from './cropGeometry';
-import type { DecodedPicture } from './cropPipeline';
+import type { UprightPicture } from './cropPipeline';
+import { withStoredOrientation } from './exifOrientation';
 import { useElementSize } from '../viewer/useElementSize';
 
 export const cornerBuilderSize = 32;
@@ -45,19 +48,26 @@ export interface CropViewProps {
   jobs?: CropJobs;
 }
 
-/** Lays the editor out in its own box; the editor's view is that box. */
+const notLaidOut: Size = { width: 0, height: 0 };
+
+/**
+ * Lays the editor out in its own box; the editor's view is that box. The editor starts (and
+ * with it the decode) at once; its box is measured when the browser lays the screen out.
+ */
 export function CropView(props: CropViewProps) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
+  const [ref, size] = useElementSize<HTMLDivElement>(notLaidOut);
   return (
     <div ref={ref} data-testid="crop-view" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, width: '100%', overflow: 'hidden' }}>
-      {size.width > 0 && size.height > 0 ? <CropEditor {...props} size={size} /> : null}
+      <CropEditor {...props} size={size} />
     </div>
   );
 }
 
 interface Decoded {
   readonly bytes: Uint8Array;
-  readonly picture: DecodedPicture;
+  readonly picture: UprightPicture;
+  /** The address of the file as the browser shows it. */
+  readonly address: string;
 }
 
 interface CropEditorState {
@@ -68,7 +78,7 @@ interface CropEditorState {
 
 /** What the crop request reads, as of the last drawn frame. */
 interface Latest {
-  picture: DecodedPicture | null;
+  picture: UprightPicture | null;
   fit: ImageFit | null;
   crop: Rect | null;
   size: Size;
@@ -81,7 +91,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
   const jobs = props.jobs ?? workerCropJobs;
   const [decoded, setDecoded] = useState<Decoded | null>(null);
   const [cropState, setCropState] = useState<CropEditorState | null>(null);
-  const pending = useRef<BackgroundJob<DecodedPicture> | null>(null);
+  const pending = useRef<BackgroundJob<UprightPicture> | null>(null);
   const latest = useRef<Latest>({ picture: null, fit: null, crop: null, size });
   const onCroppedRef = useRef(onCropped);
 
@@ -89,12 +99,13 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
   useLayoutEffect(() => {
     const job = jobs.decode(bytes);
     pending.current = job;
+    const address = startShowing(bytes);
     let shown = true;
     job.result.then(
       (picture) => {
         if (pending.current !== job || !shown) return;
         pending.current = null;
-        setDecoded({ bytes, picture });
+        setDecoded({ bytes, picture, address });
       },
       (error: unknown) => {
         // an undecodable picture leaves the editor on its progress element
@@ -104,11 +115,14 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
     return () => {
       shown = false;
       job.cancel();
+      URL.revokeObjectURL(address);
     };
   }, [bytes, jobs]);
 
-  const picture = decoded !== null && decoded.bytes === bytes ? decoded.picture : null;
-  const fit = useMemo(() => (picture ? fitImageToView(size, picture) : null), [picture, size]);
+  const shownDecode = decoded !== null && decoded.bytes === bytes ? decoded : null;
+  const laidOut = size.width > 0 && size.height > 0;
+  const picture = shownDecode?.picture ?? null;
+  const fit = useMemo(() => (picture && laidOut ? fitImageToView(size, picture) : null), [picture, laidOut, size]);
   const basis = `${size.width}x${size.height}:${aspectRatio}`;
   const crop = useMemo(() => {
     if (!fit) return null;
@@ -147,7 +161,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
     });
   };
 
-  if (!picture || !fit || !crop) {
+  if (!shownDecode || !picture || !fit || !crop) {
     return (
       <div data-testid="crop-decoding" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {progress}
@@ -165,10 +179,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
   };
   return (
     <div data-testid="crop-editor" style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden', background: cssColor(baseColor), touchAction: 'none' }}>
-      <PictureCanvas
-        picture={picture}
-        style={{ position: 'absolute', left: image.left, top: image.top, width: rectWidth(image), height: rectHeight(image) }}
-      />
+      <PictureImage address={shownDecode.address} turn={picture.turn} box={image} />
       <svg width={W} height={H} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
         <path data-testid="crop-mask" d={buildCropMaskPath(crop, size)} fillRule="evenodd" fill={cropMaskColor} />
       </svg>
@@ -234,14 +245,43 @@ export function buildCropMaskPath(crop: Rect, view: Size): string {
   );
 }
 
-/** The decoded pixels, drawn once at their own size and scaled by the box. */
-function PictureCanvas({ picture, style }: { picture: DecodedPicture; style: CSSProperties }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const canvas = ref.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    context.putImageData(new ImageData(picture.data as Uint8ClampedArray<ArrayBuffer>, picture.width, picture.height), 0, 0);
-  }, [picture]);
-  return <canvas ref={ref} data-testid="crop-picture" width={picture.width} height={picture.height} style={style} />;
+/**
+ * An address for the file with its pixels as stored (the file the decode worker decodes), and
+ * the browser's decode of it for the screen started, so that it is ready when the worker's
+ * picture arrives. The caller revokes the address.
+ */
+function startShowing(bytes: Uint8Array): string {
+  const address = URL.createObjectURL(new Blob([withStoredOrientation(bytes) as BlobPart]));
+  const ahead = new Image();
+  ahead.src = address;
+  // a file the browser cannot show fails here too: the worker's failure is the one reported
+  ahead.decode().catch(() => undefined);
+  return address;
+}
+
+/** The stored picture in the image rectangle, turned upright about its centre. */
+function PictureImage({ address, turn, box }: { address: string; turn: UprightPicture['turn']; box: Rect }) {
+  const width = rectWidth(box);
+  const height = rectHeight(box);
+  // a quarter turn lays the stored picture's sides the other way round
+  const [storedWidth, storedHeight] = turn === 90 || turn === 270 ? [height, width] : [width, height];
+  return (
+    <img
+      data-testid="crop-picture"
+      src={address}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{
+        position: 'absolute',
+        left: box.left + (width - storedWidth) / 2,
+        top: box.top + (height - storedHeight) / 2,
+        width: storedWidth,
+        height: storedHeight,
+        maxWidth: 'none',
+        transform: turn === 0 ? undefined : `rotate(${turn}deg)`,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }

@@ -2,34 +2,50 @@
 // and cutting a rectangle out of it as PNG. Plain functions, so a worker, a page or a
 // benchmark script can run them alike.
 import type { PictureRectangle } from './cropGeometry';
-import { orientationTurn, readOrientation, turnPicture, withStoredOrientation, type DecodedPicture } from './exifOrientation';
+import { orientationTurn, quarterTurnTransform, readOrientation, withStoredOrientation, type DecodedPicture, type QuarterTurn } from './exifOrientation';
 import { encodePng, encodePngBand, encodePngInBands, type PngBand, type PngChannels } from './pngEncoder';
 
 export type { DecodedPicture } from './exifOrientation';
 
-/** Decodes encoded bytes, whatever their format, to pixels as stored (no orientation applied). */
-export type PictureDecoder = (bytes: Uint8Array) => Promise<DecodedPicture>;
+/** A decoded picture turned upright, with the quarter turn that made it so from its stored pixels. */
+export interface UprightPicture extends DecodedPicture {
+  readonly turn: QuarterTurn;
+}
 
-/** The browser's decoder (by content), read back through an offscreen canvas. */
-export const browserPictureDecoder: PictureDecoder = async (bytes) => {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { premultiplyAlpha: 'none' });
+/** Decoded pixels, and the same pixels read once more into a buffer of their own. */
+export interface PictureDecoding {
+  readonly picture: UprightPicture;
+  copy(): Uint8ClampedArray;
+}
+
+/**
+ * Decodes encoded bytes, whatever their format, and turns the pixels clockwise by `turn`
+ * (which may still be being worked out while the bytes decode).
+ */
+export type PictureDecoder = (bytes: Uint8Array, turn: Promise<QuarterTurn>) => Promise<PictureDecoding>;
+
+/** The browser's decoder (by content), drawn turned onto an offscreen canvas and read back. */
+export const browserPictureDecoder: PictureDecoder = async (bytes, turn) => {
+  const [bitmap, degrees] = await Promise.all([createImageBitmap(new Blob([bytes as BlobPart]), { premultiplyAlpha: 'none' }), turn]);
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const { width, height, transform } = quarterTurnTransform(degrees, bitmap.width, bitmap.height);
+    const context = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas to read the picture with');
+    // quarter turns put every pixel onto a pixel: nothing to smooth
+    context.imageSmoothingEnabled = false;
+    context.setTransform(...transform);
     context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: bitmap.width, height: bitmap.height, data };
+    const read = () => context.getImageData(0, 0, width, height).data;
+    return { picture: { width, height, data: read(), turn: degrees }, copy: read };
   } finally {
     bitmap.close();
   }
 };
 
 /** Decodes the picture and turns it upright as its Exif orientation says (3, 6 and 8). */
-export async function decodeCropImage(bytes: Uint8Array, decode: PictureDecoder = browserPictureDecoder): Promise<DecodedPicture> {
-  const orientation = await readOrientation(bytes);
-  const picture = await decode(withStoredOrientation(bytes));
-  return turnPicture(picture, orientationTurn(orientation));
+export function decodeCropImage(bytes: Uint8Array, decode: PictureDecoder = browserPictureDecoder): Promise<PictureDecoding> {
+  // the Exif data is read while the picture decodes
+  return decode(withStoredOrientation(bytes), readOrientation(bytes).then(orientationTurn));
 }
 
 /** The whole-pixel rectangle a picture rectangle names: each value truncated toward zero. */

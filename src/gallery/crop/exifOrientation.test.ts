@@ -9,7 +9,7 @@ import {
   truncatedRectangle,
   type DecodedPicture,
 } from './cropPipeline';
-import { readOrientation, withStoredOrientation } from './exifOrientation';
+import { quarterTurnTransform, readOrientation, withStoredOrientation, type QuarterTurn } from './exifOrientation';
 
 type Entry = [tag: number, type: number, value: number];
 
@@ -69,8 +69,30 @@ const stored: DecodedPicture = {
 const rows = (p: DecodedPicture) =>
   Array.from({ length: p.height }, (_, y) => Array.from({ length: p.width }, (_, x) => p.data[(y * p.width + x) * 4]));
 
+/**
+ * The stored pixels drawn through the decoder's transform as a canvas draws them: each pixel
+ * lands on the pixel that its centre is carried into.
+ */
+function drawnTurned(picture: DecodedPicture, turn: QuarterTurn): DecodedPicture {
+  const { width, height, transform: [a, b, c, d, e, f] } = quarterTurnTransform(turn, picture.width, picture.height);
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < picture.height; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      const [cx, cy] = [x + 0.5, y + 0.5];
+      const [tx, ty] = [Math.floor(a * cx + c * cy + e), Math.floor(b * cx + d * cy + f)];
+      expect([tx >= 0 && tx < width, ty >= 0 && ty < height]).toEqual([true, true]);
+      data.set(picture.data.subarray((y * picture.width + x) * 4, (y * picture.width + x + 1) * 4), (ty * width + tx) * 4);
+    }
+  }
+  return { width, height, data };
+}
+
 describe('turning a decoded picture upright', () => {
-  const decoder = vi.fn(async (_bytes: Uint8Array) => stored);
+  const decoder = vi.fn(async (_bytes: Uint8Array, turn: Promise<QuarterTurn>) => {
+    const degrees = await turn;
+    const picture = { ...drawnTurned(stored, degrees), turn: degrees };
+    return { picture, copy: () => picture.data.slice() };
+  });
 
   it.each([
     ['3 turns it by 180 degrees', { sub: 3 }, [[6, 5, 4], [3, 2, 1]]],
@@ -84,13 +106,13 @@ describe('turning a decoded picture upright', () => {
     ['5 leaves it', { main: 5 }, [[1, 2, 3], [4, 5, 6]]],
     ['no entry leaves it', {}, [[1, 2, 3], [4, 5, 6]]],
   ])('%s', async (_, orientation, expected) => {
-    const picture = await decodeCropImage(jpegWithOrientation(orientation), decoder);
+    const { picture } = await decodeCropImage(jpegWithOrientation(orientation), decoder);
     expect(rows(picture)).toEqual(expected);
   });
 
   it('leaves a picture without Exif data as decoded', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    expect(rows(await decodeCropImage(png, decoder))).toEqual([[1, 2, 3], [4, 5, 6]]);
+    expect(rows((await decodeCropImage(png, decoder)).picture)).toEqual([[1, 2, 3], [4, 5, 6]]);
   });
 
   it('hands the decoder a copy whose main orientation says 1, so no decoder turns it twice', async () => {

@@ -1,5 +1,6 @@
-// The Exif orientation of an encoded picture, and turning decoded pixels upright by it.
-import exifr from 'exifr';
+// The Exif orientation of an encoded picture, and the quarter turn that makes it upright.
+// exifr's smallest build (it reads the Exif data of JPEG files) is loaded when first asked
+// for, so a worker can start decoding the picture while it loads.
 
 export const orientationTag = 274;
 
@@ -10,13 +11,24 @@ export interface DecodedPicture {
   readonly data: Uint8ClampedArray;
 }
 
+/** Degrees clockwise. */
+export type QuarterTurn = 0 | 90 | 180 | 270;
+
 type Directory = Record<number, unknown> | undefined;
+
+let exifrModule: Promise<typeof import('exifr').default> | null = null;
+
+function loadExifr() {
+  exifrModule ??= import('exifr/dist/mini.esm.mjs').then((module) => module.default);
+  return exifrModule;
+}
 
 /**
  * The orientation entry of the Exif sub-directory, else the one of the main directory (where
  * cameras write it); undefined when the picture has neither or no Exif data at all.
  */
 export async function readOrientation(bytes: Uint8Array): Promise<number | undefined> {
+  const exifr = await loadExifr();
   let output: { ifd0?: Directory; exif?: Directory } | undefined;
   try {
     output = await exifr.parse(bytes, {
@@ -44,7 +56,7 @@ export async function readOrientation(bytes: Uint8Array): Promise<number | undef
 }
 
 /** Degrees clockwise that make a picture of this orientation upright; other values leave it. */
-export function orientationTurn(orientation: number | undefined): 0 | 90 | 180 | 270 {
+export function orientationTurn(orientation: number | undefined): QuarterTurn {
   switch (orientation) {
     case 3:
       return 180;
@@ -57,27 +69,24 @@ export function orientationTurn(orientation: number | undefined): 0 | 90 | 180 |
   }
 }
 
-/** Turns the pixels clockwise by a quarter-turn multiple; 0 answers the same picture. */
-export function turnPicture(picture: DecodedPicture, degrees: 0 | 90 | 180 | 270): DecodedPicture {
-  if (degrees === 0) return picture;
-  const { width: w, height: h } = picture;
-  const source = new Uint32Array(picture.data.buffer, picture.data.byteOffset, w * h);
-  const out = new Uint8ClampedArray(w * h * 4);
-  const target = new Uint32Array(out.buffer);
-  if (degrees === 180) {
-    for (let i = 0, n = w * h; i < n; i++) target[n - 1 - i] = source[i];
-    return { width: w, height: h, data: out };
+/** A canvas transform, as the arguments (a, b, c, d, e, f) of setTransform. */
+export type Transform = readonly [number, number, number, number, number, number];
+
+/**
+ * Where a picture stored width × height lands turned clockwise by `turn`: the size of the
+ * turned picture, and the transform that draws the stored one onto it.
+ */
+export function quarterTurnTransform(turn: QuarterTurn, width: number, height: number): { width: number; height: number; transform: Transform } {
+  switch (turn) {
+    case 90:
+      return { width: height, height: width, transform: [0, 1, -1, 0, height, 0] };
+    case 180:
+      return { width, height, transform: [-1, 0, 0, -1, width, height] };
+    case 270:
+      return { width: height, height: width, transform: [0, -1, 1, 0, 0, width] };
+    default:
+      return { width, height, transform: [1, 0, 0, 1, 0, 0] };
   }
-  // a quarter turn swaps the sides: the new picture is h wide and w high
-  for (let y = 0; y < h; y++) {
-    const row = y * w;
-    if (degrees === 90) {
-      for (let x = 0; x < w; x++) target[x * h + (h - 1 - y)] = source[row + x];
-    } else {
-      for (let x = 0; x < w; x++) target[(w - 1 - x) * h + y] = source[row + x];
-    }
-  }
-  return { width: h, height: w, data: out };
 }
 
 function tiffStartOfJpeg(bytes: Uint8Array): number | null {

@@ -3,7 +3,7 @@
 // zoom and action buttons) that a tap on the picture hides and shows.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { assetUrl, thumbnailPathFor } from '../../config/assets';
 import { baseTheme } from '../../config/themes';
 import type { GalleryImage } from '../../config/galleryImage';
@@ -77,7 +77,17 @@ interface PictureScreenProps extends PictureViewerProps {
 
 function PictureScreenBody(props: PictureScreenProps) {
   const flow = useProvided(wallpaperFlowCubitToken);
-  return <BlocBuilder cubit={flow} builder={(state) => buildPictureViewerBody(state, props)} />;
+  return <BlocBuilder cubit={flow} builder={(state) => <PictureScreenOf state={state} screen={props} />} />;
+}
+
+/**
+ * The body for the flow's state. A switch between the viewer and the crop page is rendered in
+ * the background, in slices, rather than inside the press that publishes the state: the press
+ * stays short, and the new body follows a frame or so later.
+ */
+function PictureScreenOf({ state, screen }: { state: WallpaperFlowState; screen: PictureScreenProps }) {
+  const shown = useDeferredValue(state);
+  return useMemo(() => buildPictureViewerBody(shown, screen), [shown, screen]);
 }
 
 /** The crop page while the flow holds the loaded picture; otherwise the viewer, under a progress layer while the flow loads. */
@@ -107,7 +117,12 @@ export interface PictureViewerPagesProps extends PictureViewerProps {
 export function PictureViewerPages({ pictures, pageController, page, actions, viewer, layers }: PictureViewerPagesProps) {
   const theme = useTheme();
   const css = theme.app?.css ?? baseTheme().app.css;
-  const [bodyRef, bodySize] = useElementSize<HTMLDivElement>();
+  // shown again after the crop page, the pages start in the box they had
+  const { pagesBox } = viewer;
+  const [bodyRef, bodySize] = useElementSize<HTMLDivElement>(pagesBox.last());
+  useEffect(() => {
+    if (bodySize.width > 0 && bodySize.height > 0) pagesBox.remember(bodySize);
+  }, [bodySize, pagesBox]);
   const { currentIndex, overlayVisible } = viewer;
   const background = overlayVisible ? css.scheme[9] : '#000000';
   const context: ViewerActionContext = { pictures, pageController, currentIndex, page };

@@ -2,6 +2,7 @@
 // shows, and the zoom state shared with the page view. Zooming back out brings the overlay back.
 import { useEffect, useState } from 'react';
 import { ScaleStateController } from './scaleStateController';
+import type { Size } from './zoomGeometry';
 
 export interface PictureViewerState {
   readonly currentIndex: number;
@@ -13,6 +14,8 @@ export interface PictureViewerState {
   readonly toggleOverlay: () => void;
   /** The zoom button: the picture fills the view and the overlay hides. */
   readonly zoomToCover: () => void;
+  /** The pages' box as last measured, where the viewer shows again after the crop page. */
+  readonly pagesBox: { readonly last: () => Size | undefined; readonly remember: (size: Size) => void };
 }
 
 export function usePictureViewerState(initialIndex: number): PictureViewerState {
@@ -40,5 +43,10 @@ export function usePictureViewerState(initialIndex: number): PictureViewerState 
     },
   }));
 
-  return { currentIndex, overlayVisible, scaleStateController, ...handlers };
+  const [pagesBox] = useState(() => {
+    let last: Size | undefined;
+    return { last: () => last, remember: (size: Size) => void (last = size) };
+  });
+
+  return { currentIndex, overlayVisible, scaleStateController, pagesBox, ...handlers };
 }
