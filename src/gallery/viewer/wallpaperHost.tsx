@@ -99,7 +99,8 @@ function cropFailed(flow: WallpaperFlowCubit, error: unknown): void {
   flow.publish(wallpaperOtherFailure);
 }
 
-const extendedFab = { textTransform: 'none', gap: 1 } as const;
+// one style for both buttons, so the crop page finds the button's styles made already
+const extendedFab = { textTransform: 'none', gap: 1, cursor: 'pointer' } as const;
 
 /** Loads the picture of the page current when the overlay was built, for the crop screen. */
 export function SetWallpaperButton({ picture }: { picture: GalleryImage }) {
@@ -110,8 +111,9 @@ export function SetWallpaperButton({ picture }: { picture: GalleryImage }) {
       <Fab
         variant="extended"
         color="primary"
+        sx={extendedFab}
         // laid out right to left: the icon stands after the label
-        sx={{ ...extendedFab, flexDirection: 'row-reverse', cursor: 'pointer' }}
+        style={{ flexDirection: 'row-reverse' }}
         onClick={() => void loadWallpaperBytes(flow, picture.image, bundle)}
       >
         <CodePointIcon icon={materialIcon(setWallpaperIcon)} />
@@ -129,7 +131,7 @@ function CropButton({ controller }: { controller: CropController }) {
         <Fab
           variant="extended"
           color="primary"
-          sx={{ ...extendedFab, cursor: 'pointer' }}
+          sx={extendedFab}
           onClick={() => {
             flow.publish(new WallpaperFlowLoading());
             controller.crop().catch((error: unknown) => cropFailed(flow, error));
