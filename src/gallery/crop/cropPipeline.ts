@@ -26,7 +26,8 @@ export type PictureDecoder = (bytes: Uint8Array, turn: Promise<QuarterTurn>) => 
 
 /** The browser's decoder (by content), drawn turned onto an offscreen canvas and read back. */
 export const browserPictureDecoder: PictureDecoder = async (bytes, turn) => {
-  const [bitmap, degrees] = await Promise.all([createImageBitmap(new Blob([bytes as BlobPart]), { premultiplyAlpha: 'none' }), turn]);
+  // decoded premultiplied, as the canvas keeps pixels anyway: no pass to undo it and redo it
+  const [bitmap, degrees] = await Promise.all([createImageBitmap(new Blob([bytes as BlobPart])), turn]);
   try {
     const { width, height, transform } = quarterTurnTransform(degrees, bitmap.width, bitmap.height);
     const context = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });

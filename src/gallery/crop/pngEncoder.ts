@@ -40,54 +40,54 @@ function pngChannels(rgba: ArrayLike<number>): PngChannels {
   return isOpaque(rgba) ? 3 : 4;
 }
 
+/** The bits of a pixel read as one 32-bit number that hold its alpha byte, on this machine. */
+const alphaBits = new Uint32Array(new Uint8Array([0, 0, 0, 255]).buffer)[0];
+
 function isOpaque(rgba: ArrayLike<number>): boolean {
+  if ((rgba instanceof Uint8Array || rgba instanceof Uint8ClampedArray) && rgba.byteOffset % 4 === 0) {
+    // a pixel at a time rather than a byte
+    const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length >> 2);
+    for (let i = 0; i < pixels.length; i++) if ((pixels[i] & alphaBits) >>> 0 !== alphaBits) return false;
+    return true;
+  }
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
   return true;
 }
 
-/** Copies RGBA row `y` into `row` in the output's channel layout. */
-function readRow(rgba: ArrayLike<number>, width: number, y: number, channels: PngChannels, row: Uint8Array): void {
-  const source = y * width * 4;
-  if (channels === 4) {
-    for (let i = 0; i < width * 4; i++) row[i] = rgba[source + i];
-  } else {
-    for (let x = 0, s = source, d = 0; x < width; x++, s += 4, d += 3) {
-      row[d] = rgba[s];
-      row[d + 1] = rgba[s + 1];
-      row[d + 2] = rgba[s + 2];
-    }
-  }
-}
-
 /**
  * Rows `from` to `to` (exclusive) of the RGBA pixels, each as the filter byte 4, then each byte
- * minus the Paeth prediction from left, up and up-left (the row above `from` is the first "up").
+ * minus the Paeth prediction from left, up and up-left (the row above `from` is the first "up";
+ * above row 0 and left of each row's first pixel, the prediction reads zeros).
  */
 function paethRows(rgba: ArrayLike<number>, width: number, channels: PngChannels, from: number, to: number): Uint8Array {
   const stride = width * channels;
+  const rowBytes = width * 4;
   const out = new Uint8Array((stride + 1) * (to - from));
-  // the unfiltered previous and current rows, in the output's channel layout
-  let previous = new Uint8Array(stride);
-  let current = new Uint8Array(stride);
-  if (from > 0) readRow(rgba, width, from - 1, channels, previous);
-  for (let y = from; y < to; y++) {
-    readRow(rgba, width, y, channels, current);
-    let o = (y - from) * (stride + 1);
+  for (let y = from, o = 0; y < to; y++) {
     out[o++] = paethFilter;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? current[i - channels] : 0;
-      const b = previous[i];
-      const c = i >= channels ? previous[i - channels] : 0;
-      const p = a + b - c;
-      const pa = Math.abs(p - a);
-      const pb = Math.abs(p - b);
-      const pc = Math.abs(p - c);
-      const predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      out[o++] = (current[i] - predictor) & 0xff;
+    const row = y * rowBytes;
+    const end = row + rowBytes;
+    if (y === 0) {
+      // up and up-left are zero: the prediction is the left byte
+      for (let k = 0; k < channels; k++) out[o++] = rgba[row + k];
+      for (let s = row + 4; s < end; s += 4) for (let k = 0; k < channels; k++) out[o++] = (rgba[s + k] - rgba[s + k - 4]) & 0xff;
+      continue;
     }
-    const swap = previous;
-    previous = current;
-    current = swap;
+    const up = row - rowBytes;
+    // left and up-left are zero: the prediction is the byte above
+    for (let k = 0; k < channels; k++) out[o++] = (rgba[row + k] - rgba[up + k]) & 0xff;
+    for (let s = row + 4, u = up + 4; s < end; s += 4, u += 4) {
+      for (let k = 0; k < channels; k++) {
+        const a = rgba[s + k - 4];
+        const b = rgba[u + k];
+        const c = rgba[u + k - 4];
+        // the distances of a + b − c from a, b and c
+        const pa = Math.abs(b - c);
+        const pb = Math.abs(a - c);
+        const pc = Math.abs(a + b - c - c);
+        out[o++] = (rgba[s + k] - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c)) & 0xff;
+      }
+    }
   }
   return out;
 }
