@@ -6,7 +6,6 @@ import type { PictureRectangle } from './cropGeometry';
 import {
   cropRectangleInBands,
   cropRectangleWorker,
-  pngBandRequest,
   type DecodedPicture,
   type PngBandEncoder,
 } from './cropPipeline';
@@ -57,10 +56,9 @@ function prepareBandWorkers(): void {
   for (let i = readyBandWorkers.length; i < bandCount(); i++) readyBandWorkers.push(startBandWorker());
 }
 
-const encodeBandInWorker: PngBandEncoder = (picture, channels, from, to, last) =>
+const encodeBandInWorker: PngBandEncoder = (request) =>
   new Promise<PngBand>((resolve, reject) => {
     const worker = readyBandWorkers.pop() ?? startBandWorker();
-    const request = pngBandRequest(picture, channels, from, to, last);
     worker.onmessage = (event: MessageEvent<PngBand>) => {
       worker.terminate();
       resolve(event.data);

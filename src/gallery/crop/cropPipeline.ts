@@ -3,7 +3,7 @@
 // benchmark script can run them alike.
 import type { PictureRectangle } from './cropGeometry';
 import { orientationTurn, quarterTurnTransform, readOrientation, withStoredOrientation, type DecodedPicture, type QuarterTurn } from './exifOrientation';
-import { encodePng, encodePngBand, encodePngInBands, type PngBand, type PngChannels } from './pngEncoder';
+import { encodePng, encodePngBand, encodePngInBands, pngChannels, type PngBand, type PngChannels } from './pngEncoder';
 
 export type { DecodedPicture } from './exifOrientation';
 
@@ -54,20 +54,30 @@ export function truncatedRectangle(rect: PictureRectangle): PictureRectangle {
   return { left: Math.trunc(rect.left), top: Math.trunc(rect.top), width: Math.trunc(rect.width), height: Math.trunc(rect.height) };
 }
 
+/** The part of a whole-pixel rectangle that lies inside the picture. */
+function visiblePart(picture: DecodedPicture, rect: PictureRectangle): PictureRectangle {
+  const left = Math.max(0, rect.left);
+  const top = Math.max(0, rect.top);
+  const width = Math.max(0, Math.min(picture.width, rect.left + rect.width) - left);
+  const height = Math.max(0, Math.min(picture.height, rect.top + rect.height) - top);
+  return { left, top, width, height };
+}
+
+/** Rows `from` to `to` of a part of the picture, copied out of it. */
+function copyRows(picture: DecodedPicture, part: PictureRectangle, from: number, to: number): Uint8ClampedArray {
+  const rowBytes = part.width * 4;
+  const data = new Uint8ClampedArray(rowBytes * (to - from));
+  for (let y = from; y < to; y++) {
+    const start = ((part.top + y) * picture.width + part.left) * 4;
+    data.set(picture.data.subarray(start, start + rowBytes), (y - from) * rowBytes);
+  }
+  return data;
+}
+
 /** Copies a rectangle of pixels; the parts outside the picture are left out. */
 export function cutRectangle(picture: DecodedPicture, rect: PictureRectangle): DecodedPicture {
-  const x0 = Math.max(0, rect.left);
-  const y0 = Math.max(0, rect.top);
-  const x1 = Math.min(picture.width, rect.left + rect.width);
-  const y1 = Math.min(picture.height, rect.top + rect.height);
-  const width = Math.max(0, x1 - x0);
-  const height = Math.max(0, y1 - y0);
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    const from = ((y0 + y) * picture.width + x0) * 4;
-    data.set(picture.data.subarray(from, from + width * 4), y * width * 4);
-  }
-  return { width, height, data };
+  const part = visiblePart(picture, rect);
+  return { width: part.width, height: part.height, data: copyRows(picture, part, 0, part.height) };
 }
 
 /** Cuts the truncated rectangle out of the picture and encodes it as PNG. */
@@ -76,20 +86,31 @@ export function cropRectangleWorker([picture, rect]: readonly [DecodedPicture, P
   return encodePng(cut.data, cut.width, cut.height);
 }
 
-/** Encodes rows `from` to `to` of the pixels as one band of a PNG (in another worker, say). */
-export type PngBandEncoder = (picture: DecodedPicture, channels: PngChannels, from: number, to: number, last: boolean) => Promise<PngBand>;
+/** Encodes one band of a PNG's rows (in another worker, say). */
+export type PngBandEncoder = (request: PngBandRequest) => Promise<PngBand>;
 
 /**
  * cropRectangleWorker with the PNG encoded in `bands` bands of rows at once, by `encodeBand`:
- * the same picture and format, in a fraction of the time on a phone's several cores.
+ * the same picture and format, in a fraction of the time on a phone's several cores. Each
+ * band's rows are copied straight out of the picture, with no cut of the whole rectangle first.
  */
 export async function cropRectangleInBands(
   [picture, rect]: readonly [DecodedPicture, PictureRectangle],
   bands: number,
   encodeBand: PngBandEncoder,
 ): Promise<Uint8Array> {
-  const cut = cutRectangle(picture, truncatedRectangle(rect));
-  return encodePngInBands(cut.data, cut.width, cut.height, bands, (channels, from, to, last) => encodeBand(cut, channels, from, to, last));
+  const part = visiblePart(picture, truncatedRectangle(rect));
+  const channels = partChannels(picture, part);
+  return encodePngInBands(part.width, part.height, channels, bands, (from, to, last) => encodeBand(pngBandRequest(picture, part, channels, from, to, last)));
+}
+
+/** The PNG channels of a part of the picture, its rows read in place. */
+function partChannels(picture: DecodedPicture, part: PictureRectangle): PngChannels {
+  for (let y = 0; y < part.height; y++) {
+    const start = ((part.top + y) * picture.width + part.left) * 4;
+    if (pngChannels(picture.data.subarray(start, start + part.width * 4)) === 4) return 4;
+  }
+  return 3;
 }
 
 /** What a band worker is sent: the band's rows and the row above them (when it has one). */
@@ -101,16 +122,10 @@ export interface PngBandRequest {
   readonly last: boolean;
 }
 
-export function pngBandRequest(picture: DecodedPicture, channels: PngChannels, from: number, to: number, last: boolean): PngBandRequest {
-  const rowBytes = picture.width * 4;
+/** The request for rows `from` to `to` of a part of the picture. */
+function pngBandRequest(picture: DecodedPicture, part: PictureRectangle, channels: PngChannels, from: number, to: number, last: boolean): PngBandRequest {
   const above = from > 0 ? 1 : 0;
-  return {
-    rgba: picture.data.slice((from - above) * rowBytes, to * rowBytes),
-    width: picture.width,
-    channels,
-    hasRowAbove: above === 1,
-    last,
-  };
+  return { rgba: copyRows(picture, part, from - above, to), width: part.width, channels, hasRowAbove: above === 1, last };
 }
 
 /** A band worker's job. */

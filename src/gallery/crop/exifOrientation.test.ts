@@ -5,7 +5,6 @@ import {
   cutRectangle,
   decodeCropImage,
   encodePngBandRequest,
-  pngBandRequest,
   truncatedRectangle,
   type DecodedPicture,
 } from './cropPipeline';
@@ -144,15 +143,18 @@ describe('cutting the crop rectangle', () => {
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([2, 2]);
   });
 
-  it('encoded in bands by band workers, gives the pixels of the cut', async () => {
+  it.each([
+    ['an opaque picture', null, 2],
+    ['a see-through pixel outside the cut, which leaves it without alpha', 0, 2],
+    ['a see-through pixel inside the cut, which gives it alpha', 5 * 3 + 2, 6],
+  ])('encoded in bands by band workers, gives the pixels of the cut: %s', async (_, clearPixel, colourType) => {
     // 5 × 7 pixels, each of its own colour, cut to 4 × 6 and sent as three bands of rows
-    const data = new Uint8ClampedArray(5 * 7 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 29) & 0xff));
+    const data = new Uint8ClampedArray(5 * 7 * 4).map((_, i) => (i % 4 === 3 ? (i >> 2 === clearPixel ? 100 : 255) : (i * 29) & 0xff));
     const picture: DecodedPicture = { width: 5, height: 7, data };
     const rect = { left: 1, top: 1, width: 4, height: 6 };
-    const png = await cropRectangleInBands([picture, rect], 3, async (cut, channels, from, to, last) =>
-      // through a structured clone, as the worker receives it
-      encodePngBandRequest(structuredClone(pngBandRequest(cut, channels, from, to, last))),
-    );
+    // each request through a structured clone, as the worker receives it
+    const png = await cropRectangleInBands([picture, rect], 3, async (request) => encodePngBandRequest(structuredClone(request)));
+    expect(png[25]).toBe(colourType);
     const decoded = await sharp(png).ensureAlpha().raw().toBuffer();
     expect([...decoded]).toEqual([...cutRectangle(picture, rect).data]);
   });

@@ -2,7 +2,7 @@
 import { unzlibSync } from 'fflate';
 import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
-import { encodePng, encodePngBand, encodePngInBands } from './pngEncoder';
+import { encodePng, encodePngBand, encodePngInBands, pngChannels } from './pngEncoder';
 
 /** The chunks of a PNG file, by type, in order. */
 function chunks(png: Uint8Array): { type: string; data: Uint8Array }[] {
@@ -81,9 +81,8 @@ describe('the PNG encoder', () => {
       ['more bands asked for than rows', 5, 3, () => 255, 8],
     ])('%s: the same pixels and filtered rows as in one piece, in one checked zlib stream', async (_, width, height, alpha, count) => {
       const rgba = pattern(width, height, alpha);
-      const png = await encodePngInBands(rgba, width, height, count, async (channels, from, to, last) =>
-        encodePngBand(rgba, width, channels, from, to, last),
-      );
+      const channels = pngChannels(rgba);
+      const png = await encodePngInBands(width, height, channels, count, async (from, to, last) => encodePngBand(rgba, width, channels, from, to, last));
       const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       expect([info.width, info.height]).toEqual([width, height]);
       expect([...data]).toEqual([...rgba]);

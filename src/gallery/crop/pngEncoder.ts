@@ -36,7 +36,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 export type PngChannels = 3 | 4;
 
 /** Truecolour without alpha when every pixel is opaque, with it otherwise. */
-function pngChannels(rgba: ArrayLike<number>): PngChannels {
+export function pngChannels(rgba: ArrayLike<number>): PngChannels {
   return isOpaque(rgba) ? 3 : 4;
 }
 
@@ -100,10 +100,14 @@ export function encodePng(rgba: ArrayLike<number>, width: number, height: number
 }
 
 function checkSize(rgba: ArrayLike<number>, width: number, height: number): void {
+  checkDimensions(width, height);
+  if (rgba.length !== width * height * 4) throw new RangeError('The pixels do not match the size');
+}
+
+function checkDimensions(width: number, height: number): void {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
     throw new RangeError(`A PNG needs a positive whole size, not ${width} × ${height}`);
   }
-  if (rgba.length !== width * height * 4) throw new RangeError('The pixels do not match the size');
 }
 
 /** The PNG file around a zlib stream of the filtered rows. */
@@ -192,21 +196,20 @@ function pngBandRows(height: number, count: number): [number, number][] {
 }
 
 /**
- * Encodes as PNG with the rows split into bands, each encoded by `encodeBand` (a worker, or
- * this thread); the zlib stream is the bands' deflate data in order between the header and
- * the Adler-32 of all the filtered bytes.
+ * Encodes width × height pixels in `channels` as PNG with the rows split into bands, each
+ * encoded by `encodeBand` (a worker, or this thread); the zlib stream is the bands' deflate
+ * data in order between the header and the Adler-32 of all the filtered bytes.
  */
 export async function encodePngInBands(
-  rgba: ArrayLike<number>,
   width: number,
   height: number,
+  channels: PngChannels,
   count: number,
-  encodeBand: (channels: PngChannels, from: number, to: number, last: boolean) => Promise<PngBand>,
+  encodeBand: (from: number, to: number, last: boolean) => Promise<PngBand>,
 ): Promise<Uint8Array> {
-  checkSize(rgba, width, height);
-  const channels = pngChannels(rgba);
+  checkDimensions(width, height);
   const rows = pngBandRows(height, count);
-  const bands = await Promise.all(rows.map(([from, to], i) => encodeBand(channels, from, to, i === rows.length - 1)));
+  const bands = await Promise.all(rows.map(([from, to], i) => encodeBand(from, to, i === rows.length - 1)));
   let adler = bands[0].adler;
   for (const band of bands.slice(1)) adler = adler32Combine(adler, band.adler, band.length);
   const length = bands.reduce((n, band) => n + band.deflated.length, 0);
