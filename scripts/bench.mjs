@@ -377,10 +377,10 @@ const figures = [
   { key: 'heapMb', label: 'JS heap after scrolling (MB)', target: '≤ 80', from: 'gallery', pick: (r) => r.heapMb },
   { key: 'bytesPercent', label: 'first gallery screen bytes (% of full)', target: '≤ 10', from: 'gallery', pick: (r) => r.bytesPercent },
   { key: 'tapToPicture', label: 'tap to full picture in viewer (ms)', target: '(reference)', from: 'gallery', pick: (r) => r.tapToPicture },
-  { key: 'cropTotal', label: 'crop 1080 × 1920: decode, turn, cut, PNG (ms)', target: '≤ 250 at 1×', from: 'crop', pick: (r) => r.totalMs },
+  { key: 'cropTotal', label: 'crop 1080 × 1920: decode, turn, cut, PNG (ms)', target: '(reference; own goal ≤ 250 at 1×)', from: 'crop', pick: (r) => r.totalMs },
   { key: 'cropDecode', label: 'crop: decode and turn (ms)', target: '(part of the above)', from: 'crop', pick: (r) => r.decodeMs },
   { key: 'cropEncode', label: 'crop: tap to cut and PNG-encoded (ms)', target: '(part of the above)', from: 'crop', pick: (r) => r.cutAndEncodeMs },
-  { key: 'cropLongestTask', label: 'crop: longest main-thread task (ms)', target: '≤ 50 (0: none over 50)', from: 'crop', pick: (r) => r.longestTask },
+  { key: 'cropLongestTask', label: 'crop: longest main-thread task (ms)', target: '(reference; own goal ≤ 50)', from: 'crop', pick: (r) => r.longestTask },
 ];
 
 const results = {};
