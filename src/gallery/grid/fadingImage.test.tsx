@@ -1,17 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Channels } from '../../platform/channelNames';
 import { installFakeHost } from '../../platform/testing/fakeHost';
-import { FadingImage } from './fadingImage';
+import { FadingImage, type ScreenPresence } from './fadingImage';
 
-const renderImage = () =>
+const renderImage = (presence?: ScreenPresence) =>
   render(
     <FadingImage
       src="/downloaded_assets/thumbnails/a/file_1.webp"
       alt="flamingo (75)"
       placeholder={<span>spinner</span>}
       error={<span>broken</span>}
+      presence={presence}
     />,
   );
+
+/** A screen the picture is on or off, moved by the test. */
+function screenPresence(onScreen: boolean) {
+  const listeners = new Set<() => void>();
+  const presence: ScreenPresence = {
+    isOnScreen: () => onScreen,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const move = (now: boolean) => {
+    onScreen = now;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  return { presence, move, listeners };
+}
 
 describe('FadingImage', () => {
   it('shows the placeholder at once, then fades the picture in over 500 ms and the placeholder out over 1000 ms', () => {
@@ -28,6 +46,41 @@ describe('FadingImage', () => {
     // the faded-out placeholder leaves the document, so its spinner stops
     fireEvent.transitionEnd(placeholder);
     expect(screen.queryByText('spinner')).toBeNull();
+  });
+
+  describe('off screen', () => {
+    const placeholder = () => screen.getByText('spinner').parentElement as HTMLElement;
+
+    it('shows a picture that loads there at once, its placeholder gone, without fades nobody would see', () => {
+      renderImage(screenPresence(false).presence);
+      const picture = screen.getByAltText('flamingo (75)');
+      fireEvent.load(picture);
+      expect(picture).toHaveStyle({ opacity: '1', transition: 'none' });
+      expect(screen.queryByText('spinner')).toBeNull();
+    });
+
+    it('marks the placeholder off screen while it is, so its ring holds still, and fades as usual once on screen', () => {
+      const { presence, move, listeners } = screenPresence(false);
+      renderImage(presence);
+      expect(placeholder()).toHaveAttribute('data-off-screen');
+      move(true);
+      expect(placeholder()).not.toHaveAttribute('data-off-screen');
+      fireEvent.load(screen.getByAltText('flamingo (75)'));
+      expect(screen.getByAltText('flamingo (75)')).toHaveStyle({ transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)' });
+      expect(placeholder()).toHaveStyle({ opacity: '0', transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)' });
+      // a shown picture no longer follows the screen
+      expect(listeners.size).toBe(0);
+    });
+
+    it('decides by where the picture is when it loads, not where it was last drawn', () => {
+      const { presence } = screenPresence(true);
+      let onScreen = true;
+      renderImage({ ...presence, isOnScreen: () => onScreen });
+      // scrolled away in the same frame, before any listener ran
+      onScreen = false;
+      fireEvent.load(screen.getByAltText('flamingo (75)'));
+      expect(screen.queryByText('spinner')).toBeNull();
+    });
   });
 
   it('shows the error element instead of a picture that cannot be loaded', () => {

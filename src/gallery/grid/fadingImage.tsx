@@ -2,8 +2,11 @@
 // it cannot be loaded. The placeholder shows at once (no fade-in) and fades out as the
 // picture fades in, each with its own duration and curve. A failed picture tries again when
 // the connection or the picture comes back (pictureRetry.ts), fading in as on its first load.
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// Off screen nobody sees either fade, so a picture that loads there shows at once and its
+// placeholder leaves at once; the placeholder's layer is marked off screen meanwhile.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRetryWhileFailed } from '../pictureRetry';
+import './fadingImage.css';
 
 export interface FadingImageProps {
   src: string;
@@ -21,6 +24,14 @@ export interface FadingImageProps {
   fadeInCurve?: string;
   fadeOutMs?: number;
   fadeOutCurve?: string;
+  /** Whether the picture is on screen, as its container knows it; without one, it always is. */
+  presence?: ScreenPresence;
+}
+
+/** Tells whether a picture is on screen now, and when that changes. */
+export interface ScreenPresence {
+  isOnScreen(): boolean;
+  subscribe(listener: () => void): () => void;
 }
 
 export const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -29,9 +40,9 @@ export const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function FadingImage(props: FadingImageProps) {
-  const { src, srcSet, sizes, sources = [], alt, fit = 'cover', placeholder, error, onLoaded } = props;
+  const { src, srcSet, sizes, sources = [], alt, fit = 'cover', placeholder, error, onLoaded, presence } = props;
   const { fadeInMs = 500, fadeInCurve = easeIn, fadeOutMs = 1000, fadeOutCurve = easeOut } = props;
-  const [load, setLoad] = useState<{ src: string; state: LoadState; attempt: number; placeholderGone?: boolean }>({
+  const [load, setLoad] = useState<{ src: string; state: LoadState; attempt: number; placeholderGone?: boolean; fades?: boolean }>({
     src,
     state: 'loading',
     attempt: 0,
@@ -41,8 +52,22 @@ export function FadingImage(props: FadingImageProps) {
   const attempt = load.src === src ? load.attempt : 0;
   // once faded out the placeholder leaves, so its spinner stops running
   const placeholderGone = load.src === src && load.placeholderGone === true;
-  const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-  const settle = (next: 'loaded' | 'failed') => setLoad({ src, state: next, attempt });
+  const fades = load.fades !== false;
+  const settle = (next: 'loaded' | 'failed') =>
+    setLoad(
+      next === 'loaded' && presence && !presence.isOnScreen()
+        ? { src, state: next, attempt, placeholderGone: true, fades: false }
+        : { src, state: next, attempt },
+    );
+
+  // followed only while loading: a picture shown or failed renders nothing else for it
+  const [onScreen, setOnScreen] = useState(() => presence?.isOnScreen() ?? true);
+  useEffect(() => {
+    if (!presence || state !== 'loading') return;
+    const follow = () => setOnScreen(presence.isOnScreen());
+    follow();
+    return presence.subscribe(follow);
+  }, [presence, state]);
 
   const container = useRef<HTMLDivElement>(null);
   const retry = useCallback(
@@ -52,25 +77,22 @@ export function FadingImage(props: FadingImageProps) {
   useRetryWhileFailed(state === 'failed', container, retry);
 
   return (
-    <div ref={container} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-load-state={state}>
+    <div ref={container} className="orv-fading" data-load-state={state}>
       {state === 'failed' ? (
-        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{error}</div>
+        <div className="orv-fading-layer orv-fading-centred">{error}</div>
       ) : (
         <>
           {placeholderGone ? null : (
             <div
               aria-hidden
+              data-off-screen={onScreen ? undefined : ''}
               onTransitionEnd={(event) => {
                 if (event.target === event.currentTarget && state === 'loaded') setLoad({ src, state, attempt, placeholderGone: true });
               }}
+              className="orv-fading-layer orv-fading-centred orv-fading-placeholder"
               style={{
-                ...layer,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 opacity: state === 'loaded' ? 0 : 1,
                 transition: state === 'loaded' ? `opacity ${fadeOutMs}ms ${fadeOutCurve}` : 'none',
-                pointerEvents: 'none',
               }}
             >
               {placeholder}
@@ -100,14 +122,11 @@ export function FadingImage(props: FadingImageProps) {
                 settle('loaded');
               }}
               onError={() => settle('failed')}
+              className="orv-fading-layer orv-fading-picture"
               style={{
-                ...layer,
                 objectFit: fit,
-                objectPosition: 'center',
                 opacity: state === 'loaded' ? 1 : 0,
-                transition: state === 'loaded' ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
-                // low filter quality: let the browser take its fast scaling
-                imageRendering: 'auto',
+                transition: state === 'loaded' && fades ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
               }}
             />
           </picture>

@@ -1,10 +1,13 @@
 // The lazily built two-column grid of square tiles inside a pull-to-refresh indicator.
 // Only the rows near the visible area are in the document, so a long gallery costs no more
 // than a screenful of tiles.
-import { memo, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { tilePlacements } from './gridLayout';
+import './galleryGrid.css';
 import { RefreshIndicator } from './refreshIndicator';
 import type { GalleryScrollController } from './scrollController';
+import { TilesOnScreenContext } from './tilesOnScreen';
 import { useGridRows } from './useGridRows';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -22,8 +25,9 @@ export interface GalleryGridProps {
 }
 
 export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilder }: GalleryGridProps) {
-  const { scrollRef, rows, height } = useGridRows(scrollController, itemCount, overscanRows);
+  const { scrollRef, rows, height, tilesOnScreen } = useGridRows(scrollController, itemCount, overscanRows);
   const pull = usePullToRefresh(scrollRef, height, onRefresh);
+  const focusColor = useTheme().palette.primary.main;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -41,10 +45,12 @@ export function GalleryGrid({ onRefresh, scrollController, itemCount, itemBuilde
         }}
         {...pull.handlers}
       >
-        <div style={{ position: 'relative', height: rows.contentHeight, width: '100%' }}>
-          {tilePlacements(rows, itemCount).map(({ index, top, left, size }) => (
-            <GridCell key={index} index={index} top={top} left={left} size={size} itemBuilder={itemBuilder} />
-          ))}
+        <div style={{ position: 'relative', height: rows.contentHeight, width: '100%', '--orv-tile-focus': focusColor } as CSSProperties}>
+          <TilesOnScreenContext value={tilesOnScreen}>
+            {tilePlacements(rows, itemCount).map(({ index, top, left, size }) => (
+              <GridCell key={index} index={index} top={top} left={left} size={size} itemBuilder={itemBuilder} />
+            ))}
+          </TilesOnScreenContext>
         </div>
       </div>
       <RefreshIndicator phase={pull.phase} arm={pull.arm} />
@@ -63,7 +69,7 @@ interface GridCellProps {
 // a tile that stays in place is not built again when other rows come and go
 const GridCell = memo(function GridCell({ index, top, left, size, itemBuilder }: GridCellProps) {
   return (
-    <div data-tile-index={index} style={{ position: 'absolute', top, left, width: size, height: size }}>
+    <div data-tile-index={index} className="orv-grid-cell" style={{ top, left, width: size, height: size }}>
       {itemBuilder(index)}
     </div>
   );

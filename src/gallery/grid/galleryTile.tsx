@@ -1,9 +1,11 @@
-// One square tile of the grid: the picture, and a tap that opens the viewer on it.
-import ButtonBase from '@mui/material/ButtonBase';
+// One square tile of the grid: the picture, and a tap that opens the viewer on it. A plain
+// button drawn from the grid's stylesheet: a row that comes in inserts no styles and builds no
+// toolkit button.
 import type { GalleryImage } from '../../config/galleryImage';
 import type { GalleryPageConfig } from '../../config/pageConfig';
 import { useNavigator } from '../../kit/navigator/navigatorContext';
 import { openPictureViewer } from '../viewer/openPictureViewer';
+import './galleryGrid.css';
 import { buildPictureImage } from './pictureImage';
 
 export interface GalleryTileProps {
@@ -16,14 +18,14 @@ export function GalleryTile({ pictures, index, page }: GalleryTileProps) {
   const navigator = useNavigator();
   const picture = pictures[index];
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      type="button"
+      className="orv-gallery-tile"
       aria-label={picture.title}
       data-testid="gallery-tile"
       onClick={() => openPictureViewer({ pictures, index, page }, navigator)}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
     >
       {buildPictureImage(index, picture)}
-    </ButtonBase>
+    </button>
   );
 }

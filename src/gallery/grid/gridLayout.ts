@@ -37,6 +37,11 @@ export function gridWindow(viewport: GridViewport, itemCount: number, overscanRo
   return { tileSize, rowExtent, contentHeight, firstRow, lastRow };
 }
 
+/** The row a tile lies in. */
+export function rowOfTile(index: number): number {
+  return Math.floor(index / galleryColumns);
+}
+
 export interface TilePlacement {
   readonly index: number;
   readonly top: number;

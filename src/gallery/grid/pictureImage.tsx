@@ -10,7 +10,9 @@ import { CodePointIcon, materialIcon } from '../../kit/icons';
 import { recordDrawnThumbnail } from './drawnThumbnails';
 import { FadingImage, easeIn, easeOut } from './fadingImage';
 import { galleryTileWidthCss } from './gridLayout';
+import './galleryGrid.css';
 import { LoadingRing } from './loadingRing';
+import { useTilePresence } from './tilesOnScreen';
 
 export const pictureErrorIcon = 57911;
 
@@ -28,8 +30,9 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
   const css = theme.app?.css ?? baseTheme().app.css;
   const { src, srcSet, sources } = useMemo(() => thumbnailSources(picture.image), [picture.image]);
+  const presence = useTilePresence(index);
   return (
-    <Hero tag={pictureHeroTag(index)} style={{ width: '100%', height: '100%' }}>
+    <Hero tag={pictureHeroTag(index)} className="orv-picture-hero">
       <FadingImage
         src={src}
         srcSet={srcSet}
@@ -44,6 +47,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         fadeInCurve={easeIn}
         fadeOutMs={1000}
         fadeOutCurve={easeOut}
+        presence={presence}
       />
     </Hero>
   );

@@ -5,6 +5,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { gridWindow, type GridViewport, type GridWindow } from './gridLayout';
 import type { GalleryScrollController } from './scrollController';
+import { TilesOnScreen } from './tilesOnScreen';
 import { VisibleRowsTracker } from './visibleRows';
 
 export interface GridRows {
@@ -12,6 +13,8 @@ export interface GridRows {
   readonly rows: GridWindow;
   /** The scrolling element's height. */
   readonly height: number;
+  /** The tiles on screen, kept at every frame the grid scrolls in. */
+  readonly tilesOnScreen: TilesOnScreen;
 }
 
 /** `overscanRows` beyond the visible ones are built once the user has scrolled. */
@@ -21,13 +24,19 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
   const [hasScrolled, setHasScrolled] = useState(false);
   const overscan = hasScrolled ? overscanRows : 0;
   const [tracker, setTracker] = useState<VisibleRowsTracker | null>(null);
+  const [tilesOnScreen] = useState(() => new TilesOnScreen());
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     // the size changes only with a resize; a scroll reads just the offset
     let size = { width: element.clientWidth, height: element.clientHeight };
-    const rows = new VisibleRowsTracker(() => ({ ...size, scrollTop: element.scrollTop }), setViewport);
+    const rows = new VisibleRowsTracker(
+      () => ({ ...size, scrollTop: element.scrollTop }),
+      setViewport,
+      undefined,
+      (firstRow, lastRow) => tilesOnScreen.show(firstRow, lastRow),
+    );
     setTracker(rows);
     const detach = scrollController.attach(element);
     let scrolled = false;
@@ -52,11 +61,11 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
       detach();
       rows.dispose();
     };
-  }, [scrollController]);
+  }, [scrollController, tilesOnScreen]);
 
   useLayoutEffect(() => {
     tracker?.configure(itemCount, overscan);
   }, [tracker, itemCount, overscan]);
 
-  return { scrollRef, rows: gridWindow(viewport, itemCount, overscan), height: viewport.height };
+  return { scrollRef, rows: gridWindow(viewport, itemCount, overscan), height: viewport.height, tilesOnScreen };
 }

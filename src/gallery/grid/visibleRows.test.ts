@@ -16,12 +16,16 @@ function setUp(itemCount = 50, overscan = 0) {
   let scrollTop = 0;
   const read = vi.fn(() => viewportAt(scrollTop));
   const published: number[] = [];
-  const tracker = new VisibleRowsTracker(read, (viewport) => published.push(viewport.scrollTop), scheduler);
+  const onScreen: [number, number][] = [];
+  const tracker = new VisibleRowsTracker(read, (viewport) => published.push(viewport.scrollTop), scheduler, (first, last) =>
+    onScreen.push([first, last]),
+  );
   tracker.configure(itemCount, overscan);
   return {
     tracker,
     read,
     published,
+    onScreen,
     scrollTo(offset: number) {
       scrollTop = offset;
       tracker.scrolled();
@@ -59,6 +63,20 @@ describe('the rows followed per frame', () => {
     grid.scrollTo(offset);
     grid.runFrames();
     expect(grid.published).toEqual(expected);
+  });
+
+  it('tells the rows on screen at every look, also when the rows built stay the same', () => {
+    const grid = setUp(50, 2);
+    grid.scrollTo(10);
+    grid.runFrames();
+    grid.scrollTo(250);
+    grid.runFrames();
+    // 600 high, rows 204 apart: from 10 the rows 0 to 2 show, from 250 the rows 1 to 4
+    expect(grid.onScreen).toEqual([
+      [0, 2],
+      [0, 2],
+      [1, 4],
+    ]);
   });
 
   it('looks again at once when more pictures arrive at the end of the list', () => {

@@ -1,7 +1,7 @@
 // Which rows the grid builds, kept in step with its scrolling element without rebuilding the
 // grid on every scroll event: scroll events only ask for a look at the next animation frame,
 // and that look publishes a new viewport only when the rows to build (or the tiles' size)
-// differ from the ones shown.
+// differ from the ones shown. Each look also tells which rows are on screen.
 import { animationFrames, type FrameScheduler } from '../../kit/animationFrames';
 import { gridWindow, type GridViewport, type GridWindow } from './gridLayout';
 
@@ -22,6 +22,8 @@ export class VisibleRowsTracker {
     /** Told of a viewport whose rows differ from the last one published. */
     private readonly publish: (viewport: GridViewport) => void,
     private readonly frames: FrameScheduler = animationFrames,
+    /** Told the rows on screen at every look, first to last inclusive. */
+    private readonly showOnScreen: (firstRow: number, lastRow: number) => void = () => undefined,
   ) {}
 
   /** What the rows depend on besides the viewport; a change is looked at at once. */
@@ -37,15 +39,21 @@ export class VisibleRowsTracker {
     if (this.pending !== null) return;
     this.pending = this.frames.request(() => {
       this.pending = null;
-      this.measureNow();
+      this.look();
     });
   }
 
   /** Looks at once (on mount and resize), dropping a look already asked for. */
   measureNow(): void {
     this.cancelPending();
+    this.look();
+  }
+
+  private look(): void {
     const viewport = this.read();
-    const rows = gridWindow(viewport, this.itemCount, this.overscanRows);
+    const onScreen = gridWindow(viewport, this.itemCount, 0);
+    this.showOnScreen(onScreen.firstRow, onScreen.lastRow);
+    const rows = this.overscanRows === 0 ? onScreen : gridWindow(viewport, this.itemCount, this.overscanRows);
     if (this.shown && sameRows(rows, this.shown)) return;
     this.shown = rows;
     this.publish(viewport);
