@@ -1,6 +1,8 @@
 // Work that must not compete with the first screen (loading the error-report client,
 // fetching the code of other pages) waits for it here: for the first contentful paint, then a
-// moment for the first screen's pictures to be drawn, then a time the main thread is idle.
+// moment for the first screen's pictures to be drawn, then a time the main thread is idle:
+// not the gaps between the frames of a scroll that starts at once, but a time with no frame
+// to draw.
 import { runCallbacks } from './runCallbacks';
 
 /** How long after the first contentful paint the first screen's pictures are given. */
@@ -12,9 +14,24 @@ export const firstScreenSettleMs = 1000;
  */
 export const firstPaintWaitMs = 5000;
 
+/** More idle time than a frame leaves: the browser has no frame to draw. */
+export const idleBetweenFramesMs = 17;
+
+/** A page that keeps drawing (a long scroll, an animation) gets the work after this long anyway. */
+export const idleWaitMaxMs = 10_000;
+
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
-  else setTimeout(run, 0);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const giveUpAt = performance.now() + idleWaitMaxMs;
+  const look = (deadline: IdleDeadline) => {
+    const left = giveUpAt - performance.now();
+    if (deadline.didTimeout || left <= 0 || deadline.timeRemaining() >= idleBetweenFramesMs) run();
+    else requestIdleCallback(look, { timeout: left });
+  };
+  requestIdleCallback(look, { timeout: idleWaitMaxMs });
 }
 
 function firstContentfulPaint(then: () => void): void {
