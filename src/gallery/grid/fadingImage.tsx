@@ -103,9 +103,9 @@ export function FadingImage(props: FadingImageProps) {
             {sources.map((source) => (
               <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
             ))}
+            {/* the picture's own copies as the last source: the image element then picks a copy once, not at each attribute */}
+            {srcSet ? <source srcSet={srcSet} sizes={sizes} /> : null}
             <img
-              srcSet={srcSet}
-              sizes={sizes}
               src={src}
               alt={alt}
               draggable={false}
