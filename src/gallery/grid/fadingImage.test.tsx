@@ -17,18 +17,27 @@ const renderImage = (presence?: ScreenPresence) =>
 /** A screen the picture is on or off, moved by the test. */
 function screenPresence(onScreen: boolean) {
   const listeners = new Set<() => void>();
+  let kept: (() => void)[] = [];
   const presence: ScreenPresence = {
     isOnScreen: () => onScreen,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    later: (update) => kept.push(update),
   };
   const move = (now: boolean) => {
     onScreen = now;
     act(() => listeners.forEach((listener) => listener()));
   };
-  return { presence, move, listeners };
+  /** The container's next update, which takes what was kept for it. */
+  const nextUpdate = () =>
+    act(() => {
+      const updates = kept;
+      kept = [];
+      updates.forEach((update) => update());
+    });
+  return { presence, move, listeners, nextUpdate, kept: () => kept.length };
 }
 
 describe('FadingImage', () => {
@@ -51,11 +60,18 @@ describe('FadingImage', () => {
   describe('off screen', () => {
     const placeholder = () => screen.getByText('spinner').parentElement as HTMLElement;
 
-    it('shows a picture that loads there at once, its placeholder gone, without fades nobody would see', () => {
-      renderImage(screenPresence(false).presence);
+    it('draws a picture over its placeholder the moment it arrives, and drops the placeholder with the next update, unfaded', () => {
+      const { presence, nextUpdate, kept } = screenPresence(false);
+      renderImage(presence);
       const picture = screen.getByAltText('flamingo (75)');
-      fireEvent.load(picture);
+      // nothing to change when it arrives: it is drawn as it comes, over the placeholder
       expect(picture).toHaveStyle({ opacity: '1', transition: 'none' });
+      fireEvent.load(picture);
+      expect(kept()).toBe(1);
+      expect(screen.getByText('spinner')).toBeInTheDocument();
+      nextUpdate();
+      expect(picture).toHaveStyle({ opacity: '1', transition: 'none' });
+      expect(picture.closest('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
       expect(screen.queryByText('spinner')).toBeNull();
     });
 
@@ -75,11 +91,12 @@ describe('FadingImage', () => {
     it('decides by where the picture is when it loads, not where it was last drawn', () => {
       const { presence } = screenPresence(true);
       let onScreen = true;
-      renderImage({ ...presence, isOnScreen: () => onScreen });
+      renderImage({ ...presence, isOnScreen: () => onScreen, later: (update) => update() });
       // scrolled away in the same frame, before any listener ran
       onScreen = false;
       fireEvent.load(screen.getByAltText('flamingo (75)'));
       expect(screen.queryByText('spinner')).toBeNull();
+      expect(screen.getByAltText('flamingo (75)')).toHaveStyle({ transition: 'none' });
     });
   });
 

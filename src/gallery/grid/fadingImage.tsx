@@ -2,8 +2,9 @@
 // it cannot be loaded. The placeholder shows at once (no fade-in) and fades out as the
 // picture fades in, each with its own duration and curve. A failed picture tries again when
 // the connection or the picture comes back (pictureRetry.ts), fading in as on its first load.
-// Off screen nobody sees either fade, so a picture that loads there shows at once and its
-// placeholder leaves at once; the placeholder's layer is marked off screen meanwhile.
+// Off screen nobody sees either fade: a picture loading there is drawn over its placeholder the
+// moment it arrives, and its placeholder leaves without fading, with the container's next
+// update; the placeholder's layer is marked off screen meanwhile.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRetryWhileFailed } from '../pictureRetry';
 import './fadingImage.css';
@@ -32,6 +33,8 @@ export interface FadingImageProps {
 export interface ScreenPresence {
   isOnScreen(): boolean;
   subscribe(listener: () => void): () => void;
+  /** Runs an update that nothing on screen waits for with the container's next one, or soon. */
+  later(update: () => void): void;
 }
 
 export const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -53,15 +56,19 @@ export function FadingImage(props: FadingImageProps) {
   // once faded out the placeholder leaves, so its spinner stops running
   const placeholderGone = load.src === src && load.placeholderGone === true;
   const fades = load.fades !== false;
-  const settle = (next: 'loaded' | 'failed') =>
-    setLoad(
-      next === 'loaded' && presence && !presence.isOnScreen()
-        ? { src, state: next, attempt, placeholderGone: true, fades: false }
-        : { src, state: next, attempt },
-    );
+  const settle = (next: 'loaded' | 'failed') => {
+    if (next === 'loaded' && presence && !presence.isOnScreen()) {
+      // already drawn over its placeholder (below): its state can follow with the next update
+      presence.later(() => setLoad({ src, state: next, attempt, placeholderGone: true, fades: false }));
+    } else {
+      setLoad({ src, state: next, attempt });
+    }
+  };
 
   // followed only while loading: a picture shown or failed renders nothing else for it
   const [onScreen, setOnScreen] = useState(() => presence?.isOnScreen() ?? true);
+  // off screen a picture is drawn the moment it arrives, over its placeholder, so nothing has to change then
+  const drawnOnArrival = state === 'loading' && !onScreen;
   useEffect(() => {
     if (!presence || state !== 'loading') return;
     const follow = () => setOnScreen(presence.isOnScreen());
@@ -125,7 +132,7 @@ export function FadingImage(props: FadingImageProps) {
               className="orv-fading-layer orv-fading-picture"
               style={{
                 objectFit: fit,
-                opacity: state === 'loaded' ? 1 : 0,
+                opacity: state === 'loaded' || drawnOnArrival ? 1 : 0,
                 transition: state === 'loaded' && fades ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
               }}
             />

@@ -1,14 +1,20 @@
 // Which of the grid's tiles are on screen, for the tiles themselves. A picture that loads
 // off screen shows at once, without fades nobody would see, and a placeholder off screen holds
-// its ring still: either would cost the browser a layer of its own while the grid scrolls.
+// its ring still: either would cost the browser a layer of its own while the grid scrolls. What
+// such a tile still has to update waits for the grid's next rows, to be built in one go with them.
 import { createContext, useContext, useMemo } from 'react';
 import type { ScreenPresence } from './fadingImage';
 import { rowOfTile } from './gridLayout';
+
+/** How long an update for a picture off screen waits for the grid's next one at most. */
+export const laterUpdateMs = 300;
 
 export class TilesOnScreen {
   private firstRow = 0;
   private lastRow = -1;
   private readonly listeners = new Map<number, Set<() => void>>();
+  private waiting: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   isOnScreen(index: number): boolean {
     const row = rowOfTile(index);
@@ -28,6 +34,27 @@ export class TilesOnScreen {
     this.firstRow = firstRow;
     this.lastRow = lastRow;
     for (const listener of changed) listener();
+    // a tile that comes on screen must show what it kept for later in the same render
+    this.runWaiting();
+  }
+
+  /** Keeps an update that nothing on screen waits for until the grid's next rows, or a moment. */
+  later(update: () => void): void {
+    this.waiting.push(update);
+    this.timer ??= setTimeout(() => this.runWaiting(), laterUpdateMs);
+  }
+
+  /** Runs the updates kept, in the same render as the grid's own when it calls this with it. */
+  runWaiting(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const updates = this.waiting;
+    this.waiting = [];
+    for (const update of updates) update();
+  }
+
+  dispose(): void {
+    this.runWaiting();
   }
 
   subscribe(index: number, listener: () => void): () => void {
@@ -47,7 +74,14 @@ export const TilesOnScreenContext = createContext<TilesOnScreen | null>(null);
 export function useTilePresence(index: number): ScreenPresence | undefined {
   const tiles = useContext(TilesOnScreenContext);
   return useMemo(
-    () => (tiles ? { isOnScreen: () => tiles.isOnScreen(index), subscribe: (listener: () => void) => tiles.subscribe(index, listener) } : undefined),
+    () =>
+      tiles
+        ? {
+            isOnScreen: () => tiles.isOnScreen(index),
+            subscribe: (listener: () => void) => tiles.subscribe(index, listener),
+            later: (update: () => void) => tiles.later(update),
+          }
+        : undefined,
     [tiles, index],
   );
 }

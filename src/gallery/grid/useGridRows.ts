@@ -33,7 +33,11 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
     let size = { width: element.clientWidth, height: element.clientHeight };
     const rows = new VisibleRowsTracker(
       () => ({ ...size, scrollTop: element.scrollTop }),
-      setViewport,
+      (next) => {
+        setViewport(next);
+        // built in the same render as the rows
+        tilesOnScreen.runWaiting();
+      },
       undefined,
       (firstRow, lastRow) => tilesOnScreen.show(firstRow, lastRow),
     );
@@ -60,6 +64,7 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
       stopListening();
       detach();
       rows.dispose();
+      tilesOnScreen.dispose();
     };
   }, [scrollController, tilesOnScreen]);
 
