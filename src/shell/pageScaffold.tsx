@@ -15,8 +15,11 @@ import { activityPageName } from './pageNames';
 import { SearchCrossFade } from './pageScaffoldCrossFade';
 import { SearchAppBar } from './search/searchAppBar';
 import { SearchResults } from './search/searchResults';
-import { PageSearchCubitProvider, usePageSearchCubit } from './search/searchScope';
+import { SearchFieldOpen } from './search/searchFieldBloc';
+import { PageSearchCubitProvider, SearchFieldBlocProvider, useHolderState, usePageSearchCubit, useSearchFieldBloc } from './search/searchScope';
 import { useShownSearchState } from './search/shownSearchState';
+import { SearchWarmUp } from './search/searchWarmUp';
+import { useAppConfig } from './rootProviders';
 
 export interface PageScaffoldProps {
   /** The page record: route id, title, search type, navigation kind, theme, actions, banner flag. */
@@ -31,10 +34,12 @@ export function PageScaffold({ page, children, extraActions }: PageScaffoldProps
   return (
     <PageFrameShell page={page} label={activityPageName(page)}>
       <PageSearchCubitProvider>
-        <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <PageScaffoldAppBar page={page} extraActions={extraActions} />
-          <PageSearchCrossFade page={page}>{children}</PageSearchCrossFade>
-        </div>
+        <SearchFieldBlocProvider>
+          <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+            <PageScaffoldAppBar page={page} extraActions={extraActions} />
+            <PageSearchCrossFade page={page}>{children}</PageSearchCrossFade>
+          </div>
+        </SearchFieldBlocProvider>
       </PageSearchCubitProvider>
     </PageFrameShell>
   );
@@ -67,5 +72,17 @@ function PageScaffoldAppBar({ page, extraActions }: { page: AnyPageConfig; extra
 function PageSearchCrossFade({ page, children }: { page: AnyPageConfig; children?: ReactNode }) {
   const searchable = page.searchType !== SearchType.none;
   const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
-  return <SearchCrossFade showSecond={showResults} first={children} second={searchable ? <SearchResults /> : null} />;
+  const fieldOpen = useHolderState(useSearchFieldBloc()) instanceof SearchFieldOpen;
+  const config = useAppConfig();
+  const results = searchable ? (
+    <>
+      <SearchResults />
+      {page.searchType === SearchType.activityTags && (
+        <SearchWarmUp pages={config.pages}>
+          <SearchResults />
+        </SearchWarmUp>
+      )}
+    </>
+  ) : null;
+  return <SearchCrossFade showSecond={showResults} ready={fieldOpen || showResults} first={children} second={results} />;
 }

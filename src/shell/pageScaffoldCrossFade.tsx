@@ -11,10 +11,15 @@ export interface SearchCrossFadeProps {
   second: ReactNode;
   /** Clip what leaves the bounds (the page scaffold does; the dashboard does not). */
   clip?: boolean;
+  /**
+   * A fade may start soon (the search field is open): both layers are kept as layers of their
+   * own ahead, so the first fade repaints nothing of the content under it.
+   */
+  ready?: boolean;
   style?: CSSProperties;
 }
 
-export function SearchCrossFade({ showSecond, first, second, clip = true, style }: SearchCrossFadeProps) {
+export function SearchCrossFade({ showSecond, first, second, clip = true, ready = false, style }: SearchCrossFadeProps) {
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
     inset: 0,
@@ -23,6 +28,7 @@ export function SearchCrossFade({ showSecond, first, second, clip = true, style 
     alignItems: 'stretch',
     opacity: shown ? 1 : 0,
     zIndex: shown ? 1 : 0,
+    willChange: ready ? 'opacity' : undefined,
     // the hidden one leaves the screen once it has faded
     visibility: shown ? 'visible' : 'hidden',
     transition: shown
