@@ -167,9 +167,17 @@ async function measureStart(rate) {
   return { lcp, noJsLcp, ratio: lcp / noJsLcp, jsKb, scripts, appPainted };
 }
 
-/** Key to results painted, for the first keystroke after the field opens and for later ones. */
+/**
+ * Key to results on screen, for the first keystroke after the field opens and for later ones:
+ * from the key's time stamp to the presentation of the frame that shows the last change the
+ * key made to the page. The browser's own event timing (read from a trace, where it is not
+ * rounded) gives when the frame after the key's handlers was presented; when the key changed
+ * the page later than that frame (an answer that came after it), the frame after that last
+ * change is taken, as seen from the page: the end of its frame's work (a task posted from its
+ * animation frame callback), which leaves out its drawing.
+ */
 async function measureSearch(rate) {
-  const { context, page } = await coldPage(rate);
+  const { context, page, cdp } = await coldPage(rate);
   await page.goto(`${origin}/index.html`);
   await firstScreenSettled(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -177,29 +185,49 @@ async function measureSearch(rate) {
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     const w = /** @type {any} */ (window);
-    const probe = { keyAt: 0, paintedAt: 0 };
+    const probe = { keyAt: 0, changedAt: 0, paintedAt: 0 };
     w.__search = probe;
-    // the next frame after the key's own work, or after the last change to the page that
-    // follows it, is when the results are on screen: a key that leaves the rows as they were
-    // changes nothing in the page, and then the frame after its handlers is the answer
-    const paintedNow = () => requestAnimationFrame(() => setTimeout(() => { probe.paintedAt = Math.max(probe.paintedAt, performance.now()); }, 0));
+    // a key that leaves the rows as they were changes only the field's text (the input event)
+    const changed = () => {
+      probe.changedAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => { probe.paintedAt = Math.max(probe.paintedAt, performance.now()); }, 0));
+    };
     document.addEventListener('keydown', (event) => {
       probe.keyAt = event.timeStamp;
+      probe.changedAt = 0;
       probe.paintedAt = 0;
     }, true);
-    document.addEventListener('input', paintedNow, true);
-    new MutationObserver(paintedNow).observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('input', changed, true);
+    new MutationObserver(changed).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  const times = [];
+  const eventTimings = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value) if (event.name === 'EventTiming' && event.ph === 'b') eventTimings.push(event.args.data);
+  });
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] } });
+  const probes = [];
   for (const key of 'flamingo') {
-    await page.keyboard.press(key);
+    // The key is let go once its results are drawn, as a finger lets go tens of milliseconds
+    // later; a release at once would be a second input in the middle of the measurement.
+    await page.keyboard.down(key);
     await page.waitForTimeout(400 * rate);
-    const { keyAt, paintedAt } = await page.evaluate(() => /** @type {any} */ (window).__search);
-    times.push(paintedAt > keyAt ? paintedAt - keyAt : 0);
+    probes.push(await page.evaluate(() => ({ .../** @type {any} */ (window).__search })));
+    await page.keyboard.up(key);
   }
+  await cdp.send('Tracing.end');
+  await traced;
   await context.close();
+  let fromPage = 0;
+  const times = probes.map(({ keyAt, changedAt, paintedAt }) => {
+    const timing = eventTimings.find((e) => e.type === 'keydown' && Math.abs(e.timeStamp - keyAt) < 0.5);
+    // the frame after the handlers holds every change made before its commit
+    if (timing && changedAt <= timing.commitFinishTime) return timing.duration;
+    fromPage += 1;
+    return paintedAt > keyAt ? paintedAt - keyAt : 0;
+  });
   const later = times.slice(1).sort((a, b) => a - b);
-  return { first: times[0], later: later[Math.floor(later.length / 2)], worst: Math.max(...times) };
+  return { first: times[0], later: later[Math.floor(later.length / 2)], worst: Math.max(...times), fromPage };
 }
 
 /** Wheel-scrolls the 271-picture gallery: longest task, dropped frames, heap, bytes, tap to picture. */
@@ -371,6 +399,7 @@ const figures = [
   { key: 'jsKb', label: 'JS before first screen (KB gzip)', target: '≤ 170', from: 'start', pick: (r) => r.jsKb },
   { key: 'searchFirst', label: 'search, first key to paint (ms)', target: '≤ 50 at 4×, ≤ 16 at 1×', from: 'search', pick: (r) => r.first },
   { key: 'searchLater', label: 'search, later keys to paint (ms)', target: '≤ 50 at 4×, ≤ 16 at 1×', from: 'search', pick: (r) => r.later },
+  { key: 'searchFromPage', label: 'search: keys timed from the page, not the frame shown', target: '(reference: 0 of 8)', from: 'search', pick: (r) => r.fromPage },
   { key: 'longestTask', label: 'scroll: longest task (ms)', target: '≤ 50 (0: none over 50)', from: 'gallery', pick: (r) => r.longestTask },
   { key: 'maxFrameGap', label: 'scroll: longest frame gap (ms)', target: '(reference)', from: 'gallery', pick: (r) => r.maxFrameGap },
   { key: 'droppedPercent', label: 'scroll: frames dropped (%)', target: '≤ 10', from: 'gallery', pick: (r) => r.droppedPercent },
