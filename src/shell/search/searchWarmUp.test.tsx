@@ -39,6 +39,13 @@ beforeEach(() => {
   seen.length = 0;
 });
 
+const renderWarmUp = (pages: ReturnType<typeof pageList>) =>
+  render(
+    <SearchWarmUp pages={pages}>
+      <TitlesView />
+    </SearchWarmUp>,
+  );
+
 describe('SearchWarmUp', () => {
   it('builds its view hidden once the first screen is drawn, runs a search into it, and drops it at the next idle moment', async () => {
     const page = new PageSearchCubit();
@@ -68,51 +75,31 @@ describe('SearchWarmUp', () => {
 
   it('rehearses once per page list', async () => {
     const pages = pageList();
-    const first = render(
-      <SearchWarmUp pages={pages}>
-        <TitlesView />
-      </SearchWarmUp>,
-    );
+    const first = renderWarmUp(pages);
     await idle();
     await idle();
     first.unmount();
     seen.length = 0;
 
     // a later page with the same list (the app's) builds nothing
-    render(
-      <SearchWarmUp pages={pages}>
-        <TitlesView />
-      </SearchWarmUp>,
-    );
+    renderWarmUp(pages);
     await idle();
     expect(seen).toEqual([]);
 
     // a list of its own is rehearsed again
-    render(
-      <SearchWarmUp pages={pageList()}>
-        <TitlesView />
-      </SearchWarmUp>,
-    );
+    renderWarmUp(pageList());
     await idle();
     expect(screen.getByTestId('titles')).toHaveTextContent('Flamingo Wallpapers');
   });
 
   it('leaves the rehearsal to the next view when it goes before the first screen is drawn', async () => {
     const pages = pageList();
-    const early = render(
-      <SearchWarmUp pages={pages}>
-        <TitlesView />
-      </SearchWarmUp>,
-    );
+    const early = renderWarmUp(pages);
     early.unmount();
     await idle();
     expect(seen).toEqual([]);
 
-    render(
-      <SearchWarmUp pages={pages}>
-        <TitlesView />
-      </SearchWarmUp>,
-    );
+    renderWarmUp(pages);
     await idle();
     expect(screen.getByTestId('titles')).toHaveTextContent('Flamingo Wallpapers');
   });
