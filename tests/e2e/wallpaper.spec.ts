@@ -138,11 +138,13 @@ test.describe('set as wallpaper', () => {
 
     test('a picture stored sideways (Exif orientation 6) is cropped upright, pixel for pixel', async ({ page }) => {
       // the picture's file as a camera holding the phone upright stores it: a quarter turn to the left
-      let served: Buffer | null = null;
+      // made once from one fetch of the shipped file, so a later request (the viewer's picture, a preload) needs no fetch of its own
+      let served: Promise<Buffer> | null = null;
       await page.route(`**/downloaded_assets${flamingoRoute}/file_${pictureTime}.jpg`, async (route) => {
-        const original = await (await route.fetch()).body();
-        served ??= await sharp(original).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 90 }).toBuffer();
-        await route.fulfill({ contentType: 'image/jpeg', body: served });
+        served ??= route.fetch().then(async (response) =>
+          sharp(await response.body()).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 90 }).toBuffer(),
+        );
+        await route.fulfill({ contentType: 'image/jpeg', body: await served });
       });
       await openCropScreen(page);
       await app(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -156,7 +158,7 @@ test.describe('set as wallpaper', () => {
       }, name);
       const cropped = await sharp(Buffer.from(saved)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
       // the default rectangle is centred in the upright picture (whole pixels, so within a pixel or two)
-      const upright = await sharp(served!).rotate().removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const upright = await sharp(await served!).rotate().removeAlpha().raw().toBuffer({ resolveWithObject: true });
       const { width, height } = cropped.info;
       const difference = (left: number, top: number) => {
         let sum = 0;
@@ -170,6 +172,8 @@ test.describe('set as wallpaper', () => {
       const closest = Math.min(...offsets.filter(([l, t]) => l >= 0 && t >= 0 && l + width <= upright.info.width && t + height <= upright.info.height).map(([l, t]) => difference(l, t)));
       // the browser and sharp decode the same JPEG alike, up to rounding
       expect(closest).toBeLessThan(1);
+      // a request still being answered when the test ends is no fault of the app's
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   });
 
