@@ -119,14 +119,30 @@ describe('PageScaffold', () => {
     const layer = (text: string) => screen.getByText(text).closest('[data-crossfade]') as HTMLElement;
     expect(layer('page content')).toHaveAttribute('data-crossfade', 'first');
     expect(layer('page content').style.opacity).toBe('1');
-    act(() => cubit!.emit(new SearchResultsState([new SearchResultRow(bonusGallery())], false)));
-    expect(layer('page content').style.opacity).toBe('0');
-    expect(layer('page content')).toHaveAttribute('inert');
-    const results = screen.getByRole('list', { name: 'Search results' }).closest('[data-crossfade]') as HTMLElement;
-    expect(results.style.opacity).toBe('1');
-    expect(results.style.transition).toContain('200ms');
-    act(() => cubit!.emit(new PageSearchIdle()));
-    expect(layer('page content').style.opacity).toBe('1');
+    vi.useFakeTimers();
+    try {
+      act(() => cubit!.emit(new SearchResultsState([new SearchResultRow(bonusGallery())], false)));
+      expect(layer('page content').style.opacity).toBe('0');
+      // out of reach of taps and screen readers at once, inert once it has faded
+      expect(layer('page content')).toHaveAttribute('aria-hidden', 'true');
+      expect(layer('page content').style.pointerEvents).toBe('none');
+      const results = screen.getByRole('list', { name: 'Search results' }).closest('[data-crossfade]') as HTMLElement;
+      expect(results).not.toHaveAttribute('inert');
+      expect(results.style.opacity).toBe('1');
+      expect(results.style.transition).toContain('200ms');
+      act(() => vi.advanceTimersByTime(200));
+      expect(layer('page content')).toHaveAttribute('inert');
+      act(() => cubit!.emit(new PageSearchIdle()));
+      // the incoming layer takes input at once, whatever the outgoing one was
+      expect(layer('page content').style.opacity).toBe('1');
+      expect(layer('page content')).not.toHaveAttribute('inert');
+      expect(layer('page content').style.pointerEvents).toBe('');
+      expect(results).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(200));
+      expect(results).toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('looks at the rate prompt after every build, with the page’s navigator', () => {

@@ -1,7 +1,9 @@
 // The 200 ms cross-fade between a page's content and its search results. Both stay mounted
 // (the page keeps its state while results show); the outgoing one lies under the incoming
-// one and stops taking input.
-import type { CSSProperties, ReactNode } from 'react';
+// one and stops taking input: taps and screen readers at once, and once it has faded it is
+// inert as well. Turning a whole page inert restyles all of it, work the keystroke that
+// starts the fade would otherwise wait for; while it fades the focus is in the search field.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 export const searchCrossFadeMs = 200;
 
@@ -20,6 +22,13 @@ export interface SearchCrossFadeProps {
 }
 
 export function SearchCrossFade({ showSecond, first, second, clip = true, ready = false, style }: SearchCrossFadeProps) {
+  const hidden = showSecond ? 'first' : 'second';
+  const [faded, setFaded] = useState(hidden);
+  useEffect(() => {
+    if (faded === hidden) return undefined;
+    const timer = setTimeout(() => setFaded(hidden), searchCrossFadeMs);
+    return () => clearTimeout(timer);
+  }, [hidden, faded]);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
     inset: 0,
@@ -28,6 +37,7 @@ export function SearchCrossFade({ showSecond, first, second, clip = true, ready 
     alignItems: 'stretch',
     opacity: shown ? 1 : 0,
     zIndex: shown ? 1 : 0,
+    pointerEvents: shown ? undefined : 'none',
     willChange: ready ? 'opacity' : undefined,
     // the hidden one leaves the screen once it has faded
     visibility: shown ? 'visible' : 'hidden',
@@ -37,10 +47,10 @@ export function SearchCrossFade({ showSecond, first, second, clip = true, ready 
   });
   return (
     <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: clip ? 'hidden' : 'visible', ...style }}>
-      <div style={layer(!showSecond)} data-crossfade="first" aria-hidden={showSecond || undefined} inert={showSecond}>
+      <div style={layer(!showSecond)} data-crossfade="first" aria-hidden={showSecond || undefined} inert={showSecond && faded === 'first'}>
         {first}
       </div>
-      <div style={layer(showSecond)} data-crossfade="second" aria-hidden={!showSecond || undefined} inert={!showSecond}>
+      <div style={layer(showSecond)} data-crossfade="second" aria-hidden={!showSecond || undefined} inert={!showSecond && faded === 'second'}>
         {second}
       </div>
     </div>
