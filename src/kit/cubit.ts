@@ -106,9 +106,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
         return;
       }
       const event = this.queue.shift() as E;
-      const emit: Emitter<S> = (state) => {
-        if (!this.isClosed) this.emit(state);
-      };
+      const emit: Emitter<S> = (state) => this.publish(state);
       let result: void | Promise<void>;
       try {
         const entry = this.handlers.find(([type]) => event instanceof type);

@@ -57,7 +57,7 @@ export class ExitPromptCubit extends Cubit<ExitPromptState> {
   async initExitPrompt(): Promise<void> {
     await this.promptCheck.isPromptDue();
     const state = await this.stateToEmit();
-    if (!this.isClosed) this.emit(state);
+    this.publish(state);
   }
 
   private async stateToEmit(): Promise<ExitPromptState> {

@@ -48,7 +48,7 @@ export class MediaRouteCubit extends Cubit<MediaRouteState> {
     }
     const current = this.state.mediaStatus;
     // equal states are not published again (state holders compare by value)
-    if (!this.isClosed) this.emit(new MediaRouteState(current === 'stopped' ? '' : current));
+    this.publish(new MediaRouteState(current === 'stopped' ? '' : current));
   }
 }
 

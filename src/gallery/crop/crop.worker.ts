@@ -10,6 +10,7 @@ import {
   type PngBandEncoder,
 } from './cropPipeline';
 import type { PngBand } from './pngEncoder';
+import { failureText, workerScope } from './workerScope';
 
 export type CropWorkerRequest =
   | { readonly job: 'crop'; readonly picture: DecodedPicture; readonly rect: PictureRectangle }
@@ -18,10 +19,7 @@ export type CropWorkerRequest =
 
 export type CropWorkerAnswer = { readonly value: Uint8Array } | { readonly error: string };
 
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<CropWorkerRequest>) => void) | null;
-  postMessage(message: CropWorkerAnswer, transfer?: Transferable[]): void;
-};
+const scope = workerScope<CropWorkerRequest, CropWorkerAnswer>();
 
 scope.onmessage = (event) => {
   const request = event.data;
@@ -31,7 +29,7 @@ scope.onmessage = (event) => {
   }
   void run(request).then(
     (value) => scope.postMessage({ value }, [value.buffer]),
-    (error: unknown) => scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
+    (error: unknown) => scope.postMessage({ error: failureText(error) }),
   );
 };
 

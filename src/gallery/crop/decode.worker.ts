@@ -3,16 +3,14 @@
 // copy over too: the first crop of the picture takes it, so that the UI thread, which keeps
 // its own pixels, never has to copy them for the crop worker.
 import { decodeCropImage, type UprightPicture } from './cropPipeline';
+import { failureText, workerScope } from './workerScope';
 
 export type DecodeWorkerAnswer =
   | { readonly value: UprightPicture }
   | { readonly spare: Uint8ClampedArray }
   | { readonly error: string };
 
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<Uint8Array>) => void) | null;
-  postMessage(message: DecodeWorkerAnswer, transfer?: Transferable[]): void;
-};
+const scope = workerScope<Uint8Array, DecodeWorkerAnswer>();
 
 scope.onmessage = (event) => {
   decodeCropImage(event.data).then(
@@ -21,6 +19,6 @@ scope.onmessage = (event) => {
       const spare = copy();
       scope.postMessage({ spare }, [spare.buffer]);
     },
-    (error: unknown) => scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
+    (error: unknown) => scope.postMessage({ error: failureText(error) }),
   );
 };

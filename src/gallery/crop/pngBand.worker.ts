@@ -4,11 +4,9 @@
 // worker runs the encoder about half as fast until its engine has compiled it.
 import { encodePngBandRequest, type PngBandRequest } from './cropPipeline';
 import { encodePngBand, type PngBand } from './pngEncoder';
+import { workerScope } from './workerScope';
 
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<PngBandRequest>) => void) | null;
-  postMessage(message: PngBand, transfer?: Transferable[]): void;
-};
+const scope = workerScope<PngBandRequest, PngBand>();
 
 scope.onmessage = (event) => {
   const band = encodePngBandRequest(event.data);

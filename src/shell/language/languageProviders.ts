@@ -44,7 +44,7 @@ export class SelectedLanguageNotifier extends Cubit<AppLanguage | null> {
   }
 
   select(language: AppLanguage | null): void {
-    if (!this.isClosed) this.emit(language);
+    this.publish(language);
   }
 }
 

@@ -46,7 +46,8 @@ export type PageSearchFunction = (request: PageSearchRequest, text: string) => P
 
 /**
  * Runs one search and publishes its states. Searches may overlap; each publishes in the order
- * it completes, so the last to complete stays on screen.
+ * it completes, so the last to complete stays on screen. A page closed while its search ran has
+ * closed its cubit; its late results go nowhere.
  */
 export async function searchPages(
   cubit: PageSearchCubit,
@@ -55,23 +56,18 @@ export async function searchPages(
   search: PageSearchFunction = fuzzySearchPages,
 ): Promise<void> {
   if (text.length === 0) {
-    publish(cubit, new PageSearchIdle());
+    cubit.publish(new PageSearchIdle());
     return;
   }
   // A blank after a word waits for the next word; a lone blank is searched like any letter.
   if (text.length >= 2 && text.endsWith(' ')) return;
   try {
-    publish(cubit, new SearchResultsState(cubit.lastResults, true));
+    cubit.publish(new SearchResultsState(cubit.lastResults, true));
     const results = await search(request, text);
-    publish(cubit, new SearchResultsState(results, false));
+    cubit.publish(new SearchResultsState(results, false));
     cubit.lastResults = results;
   } catch (error) {
     errorLogHook(String(error));
-    publish(cubit, new SearchFailedState());
+    cubit.publish(new SearchFailedState());
   }
-}
-
-// A page closed while its search ran has closed its cubit; its late results go nowhere.
-function publish(cubit: PageSearchCubit, state: PageSearchState): void {
-  if (!cubit.isClosed) cubit.emit(state);
 }
