@@ -51,7 +51,8 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
         transition: `width ${searchBarRevealMs}ms ${searchBarRevealEasing}`,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: '100vw' }}>
+      {/* a box of its own size: typing lays out the field alone, not the page around it */}
+      <div style={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: '100vw', contain: 'strict' }}>
         {children}
       </div>
     </div>
