@@ -141,10 +141,16 @@ test.describe('set as wallpaper', () => {
       // made once from one fetch of the shipped file, so a later request (the viewer's picture, a preload) needs no fetch of its own
       let served: Promise<Buffer> | null = null;
       await page.route(`**/downloaded_assets${flamingoRoute}/file_${pictureTime}.jpg`, async (route) => {
-        served ??= route.fetch().then(async (response) =>
-          sharp(await response.body()).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 90 }).toBuffer(),
-        );
-        await route.fulfill({ contentType: 'image/jpeg', body: await served });
+        try {
+          served ??= route.fetch().then(async (response) =>
+            sharp(await response.body()).rotate(-90).withMetadata({ orientation: 6 }).jpeg({ quality: 90 }).toBuffer(),
+          );
+          await route.fulfill({ contentType: 'image/jpeg', body: await served });
+        } catch {
+          // a request still being answered when the test ends fails with it; during the test the
+          // app sees the failure, and the assertions below say so
+          await route.abort().catch(() => undefined);
+        }
       });
       await openCropScreen(page);
       await app(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -172,8 +178,6 @@ test.describe('set as wallpaper', () => {
       const closest = Math.min(...offsets.filter(([l, t]) => l >= 0 && t >= 0 && l + width <= upright.info.width && t + height <= upright.info.height).map(([l, t]) => difference(l, t)));
       // the browser and sharp decode the same JPEG alike, up to rounding
       expect(closest).toBeLessThan(1);
-      // a request still being answered when the test ends is no fault of the app's
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   });
 
