@@ -18,8 +18,7 @@ import { SearchResults } from './search/searchResults';
 import { SearchFieldOpen } from './search/searchFieldBloc';
 import { PageSearchCubitProvider, SearchFieldBlocProvider, useHolderState, usePageSearchCubit, useSearchFieldBloc } from './search/searchScope';
 import { useShownSearchState } from './search/shownSearchState';
-import { SearchWarmUp } from './search/searchWarmUp';
-import { useAppConfig } from './rootProviders';
+import { ResultsWithWarmUp } from './search/searchWarmUp';
 
 export interface PageScaffoldProps {
   /** The page record: route id, title, search type, navigation kind, theme, actions, banner flag. */
@@ -73,16 +72,6 @@ function PageSearchCrossFade({ page, children }: { page: AnyPageConfig; children
   const searchable = page.searchType !== SearchType.none;
   const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
   const fieldOpen = useHolderState(useSearchFieldBloc()) instanceof SearchFieldOpen;
-  const config = useAppConfig();
-  const results = searchable ? (
-    <>
-      <SearchResults />
-      {page.searchType === SearchType.activityTags && (
-        <SearchWarmUp pages={config.pages}>
-          <SearchResults />
-        </SearchWarmUp>
-      )}
-    </>
-  ) : null;
+  const results = searchable ? <ResultsWithWarmUp page={page} results={<SearchResults />} rehearsal={<SearchResults />} /> : null;
   return <SearchCrossFade showSecond={showResults} ready={fieldOpen || showResults} first={children} second={results} />;
 }

@@ -161,7 +161,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
     });
   };
 
-  if (!shownDecode || !picture || !fit || !crop) {
+  if (!shownDecode || !fit || !crop) {
     return (
       <div data-testid="crop-decoding" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {progress}
@@ -179,7 +179,7 @@ export function CropEditor(props: CropViewProps & { size: Size }) {
   };
   return (
     <div data-testid="crop-editor" style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden', background: cssColor(baseColor), touchAction: 'none' }}>
-      <PictureImage address={shownDecode.address} turn={picture.turn} box={image} />
+      <PictureImage address={shownDecode.address} turn={shownDecode.picture.turn} box={image} />
       <svg width={W} height={H} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
         <path data-testid="crop-mask" d={buildCropMaskPath(crop, size)} fillRule="evenodd" fill={cropMaskColor} />
       </svg>

@@ -17,7 +17,7 @@ import { useAppConfig } from '../rootProviders';
 import { SearchFieldOpen } from '../search/searchFieldBloc';
 import { PageSearchCubitProvider, SearchFieldBlocProvider, usePageSearchCubit, useSearchFieldBloc } from '../search/searchScope';
 import { useShownSearchState } from '../search/shownSearchState';
-import { SearchWarmUp } from '../search/searchWarmUp';
+import { ResultsWithWarmUp } from '../search/searchWarmUp';
 import { appBarElevationFor } from './appBarElevation';
 import { dashboardEntries } from './dashboardEntries';
 import { DashboardEntryGrid } from './dashboardEntryGrid';
@@ -119,14 +119,11 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         first={<DashboardEntriesView entries={entries} columns={2} headerOverlap={extents.maxExtent} />}
         second={
           searchable && (resultsBuilt || showResults || fieldOpen) ? (
-            <>
-              <DashboardSearchResultsView headerOverlap={extents.maxExtent} onListGone={resetResultsOffset} />
-              {page.searchType === SearchType.activityTags && (
-                <SearchWarmUp pages={config.pages}>
-                  <DashboardSearchResultsView />
-                </SearchWarmUp>
-              )}
-            </>
+            <ResultsWithWarmUp
+              page={page}
+              results={<DashboardSearchResultsView headerOverlap={extents.maxExtent} onListGone={resetResultsOffset} />}
+              rehearsal={<DashboardSearchResultsView />}
+            />
           ) : null
         }
       />

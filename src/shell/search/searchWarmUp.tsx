@@ -5,7 +5,10 @@
 // through a results view of its own that nobody sees, does all of it once, so the first
 // keystroke costs what later ones do.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { SearchType } from '../../config/enums';
+import type { AnyPageConfig } from '../../config/pageConfig';
 import { afterFirstScreen } from '../../kit/afterFirstScreen';
+import { useAppConfig } from '../rootProviders';
 import { PageSearchCubit, searchPages } from './pageSearchCubit';
 import { PageSearchRequest, type SearchablePageDefinition } from './searchResultRow';
 import { PageSearchCubitProvider } from './searchScope';
@@ -80,5 +83,19 @@ export function SearchWarmUp({ pages, children }: { pages: readonly SearchablePa
     <div style={outOfSight} aria-hidden inert>
       <PageSearchCubitProvider cubit={cubit}>{children}</PageSearchCubitProvider>
     </div>
+  );
+}
+
+/**
+ * A page's results view, and next to it, where the page's search is the page search, the same
+ * view (as `rehearsal` builds it) rehearsed over the app's page list.
+ */
+export function ResultsWithWarmUp({ page, results, rehearsal }: { page: AnyPageConfig; results: ReactNode; rehearsal: ReactNode }) {
+  const { pages } = useAppConfig();
+  return (
+    <>
+      {results}
+      {page.searchType === SearchType.activityTags && <SearchWarmUp pages={pages}>{rehearsal}</SearchWarmUp>}
+    </>
   );
 }
