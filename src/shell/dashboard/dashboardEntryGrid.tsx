@@ -7,7 +7,7 @@
 // screen are built with the grid itself, so their pictures are asked for in the first build
 // rather than after an observer round. A built card stays built: the list is short, and
 // dropping a card would only make its picture load again.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
@@ -36,7 +36,8 @@ export interface DashboardEntryGridProps {
   scrollRoot?: RefObject<HTMLElement | null>;
 }
 
-export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEntryGridProps) {
+// the header's height animation moves the grid down without building its cards again
+export const DashboardEntryGrid = memo(function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEntryGridProps) {
   // the entries are fixed for the run: copied, with their extents, when the grid starts
   const [grid] = useState(() => {
     const copy = [...entries];
@@ -66,7 +67,7 @@ export function DashboardEntryGrid({ entries, columns, scrollRoot }: DashboardEn
       </div>
     </div>
   );
-}
+});
 
 /**
  * Whether a place lies within reach of the first screen, the grid at the top of the window:
