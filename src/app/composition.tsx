@@ -10,6 +10,7 @@
 import { afterFirstScreen } from '../kit/afterFirstScreen';
 import { removeFirstScreenShell } from '../shell/dashboard/firstScreenShell';
 import { preloadPopper } from '../kit/deferredPopper';
+import { preloadTextFont } from '../kit/fonts';
 import { lazyComponent } from '../kit/lazyComponent';
 import { PageBannerOrEmpty } from '../services/ads/pageBannerSlot';
 import { maybeShowRatePrompt, setUpRatePrompt } from '../services/ratePrompt/ratePromptService';
@@ -57,6 +58,7 @@ if (typeof window !== 'undefined') {
     preloadDashboardSearchResults().catch(() => undefined);
     import('../shell/drawer/navigationDrawer').catch(() => undefined);
     preloadPopper().catch(() => undefined);
+    preloadTextFont().catch(() => undefined);
   });
 }
 

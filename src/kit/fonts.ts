@@ -14,3 +14,13 @@ if (typeof FontFace === 'function' && typeof document !== 'undefined' && documen
   });
   document.fonts.add(face);
 }
+
+/**
+ * Fetches the text font ahead of its first use. The first screen draws no text in it, so the
+ * browser would ask for it only when a tap first shows some (the search field, say), and
+ * that text would be laid out again once the font came.
+ */
+export function preloadTextFont(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return document.fonts.load('300 16px Roboto');
+}
