@@ -59,8 +59,14 @@ async function openPrivacyPolicy(page: Page) {
 async function openShippedIndex(page: Page, baseURL: string) {
   await servePrivacyPage(page, `<h1>Privacy</h1><a href="${baseURL}${shippedFolder}/index.html">About the wallpapers</a>`);
   await openPrivacyPolicy(page);
-  await webFrame(page).getByRole('link', { name: 'About the wallpapers' }).click();
-  await expect(webFrame(page).getByRole('heading', { name: 'About the wallpapers' })).toBeVisible();
+  // Chromium drops a click into another site's frame that has just come on screen or moved (a
+  // guard against click-jacking; the web view shows each page in a fresh frame), so the click
+  // is made again until the page it links to shows
+  await expect(async () => {
+    const link = webFrame(page).getByRole('link', { name: 'About the wallpapers' });
+    if (await link.isVisible()) await link.click({ timeout: 2_000 });
+    await expect(webFrame(page).getByRole('heading', { name: 'About the wallpapers' })).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Adds a link to the shipped page showing in the top web page. */
