@@ -73,5 +73,5 @@ function PageSearchCrossFade({ page, children }: { page: AnyPageConfig; children
   const showResults = useShownSearchState(usePageSearchCubit(), showsSearchResults) && searchable;
   const fieldOpen = useHolderState(useSearchFieldBloc()) instanceof SearchFieldOpen;
   const results = searchable ? <ResultsWithWarmUp page={page} results={<SearchResults />} rehearsal={<SearchResults />} /> : null;
-  return <SearchCrossFade showSecond={showResults} ready={fieldOpen || showResults} first={children} second={results} />;
+  return <SearchCrossFade showSecond={showResults} ready={fieldOpen} first={children} second={results} />;
 }

@@ -15,7 +15,8 @@ export interface SearchCrossFadeProps {
   clip?: boolean;
   /**
    * A fade may start soon (the search field is open): both layers are kept as layers of their
-   * own ahead, so the first fade repaints nothing of the content under it.
+   * own ahead, so the first fade repaints nothing of the content under it. They are kept so
+   * while the second shows as well, for the fade back.
    */
   ready?: boolean;
   style?: CSSProperties;
@@ -38,7 +39,7 @@ export function SearchCrossFade({ showSecond, first, second, clip = true, ready 
     opacity: shown ? 1 : 0,
     zIndex: shown ? 1 : 0,
     pointerEvents: shown ? undefined : 'none',
-    willChange: ready ? 'opacity' : undefined,
+    willChange: ready || showSecond ? 'opacity' : undefined,
     // the hidden one leaves the screen once it has faded
     visibility: shown ? 'visible' : 'hidden',
     transition: shown

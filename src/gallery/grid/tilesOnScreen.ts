@@ -9,6 +9,11 @@ import { rowOfTile } from './gridLayout';
 /** How long an update for a picture off screen waits for the grid's next one at most. */
 export const laterUpdateMs = 300;
 
+function withinRows(index: number, firstRow: number, lastRow: number): boolean {
+  const row = rowOfTile(index);
+  return row >= firstRow && row <= lastRow;
+}
+
 export class TilesOnScreen {
   private firstRow = 0;
   private lastRow = -1;
@@ -17,8 +22,7 @@ export class TilesOnScreen {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   isOnScreen(index: number): boolean {
-    const row = rowOfTile(index);
-    return row >= this.firstRow && row <= this.lastRow;
+    return withinRows(index, this.firstRow, this.lastRow);
   }
 
   /** The rows now on screen, first to last inclusive; tells the tiles that came or went. */
@@ -26,10 +30,7 @@ export class TilesOnScreen {
     if (firstRow === this.firstRow && lastRow === this.lastRow) return;
     const changed: (() => void)[] = [];
     for (const [index, listeners] of this.listeners) {
-      const row = rowOfTile(index);
-      const was = row >= this.firstRow && row <= this.lastRow;
-      const is = row >= firstRow && row <= lastRow;
-      if (was !== is) changed.push(...listeners);
+      if (this.isOnScreen(index) !== withinRows(index, firstRow, lastRow)) changed.push(...listeners);
     }
     this.firstRow = firstRow;
     this.lastRow = lastRow;

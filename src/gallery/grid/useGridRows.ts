@@ -38,7 +38,6 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
         // built in the same render as the rows
         tilesOnScreen.runWaiting();
       },
-      undefined,
       (firstRow, lastRow) => tilesOnScreen.show(firstRow, lastRow),
     );
     setTracker(rows);

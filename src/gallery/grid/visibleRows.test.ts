@@ -17,8 +17,11 @@ function setUp(itemCount = 50, overscan = 0) {
   const read = vi.fn(() => viewportAt(scrollTop));
   const published: number[] = [];
   const onScreen: [number, number][] = [];
-  const tracker = new VisibleRowsTracker(read, (viewport) => published.push(viewport.scrollTop), scheduler, (first, last) =>
-    onScreen.push([first, last]),
+  const tracker = new VisibleRowsTracker(
+    read,
+    (viewport) => published.push(viewport.scrollTop),
+    (first, last) => onScreen.push([first, last]),
+    scheduler,
   );
   tracker.configure(itemCount, overscan);
   return {

@@ -21,9 +21,9 @@ export class VisibleRowsTracker {
     private readonly read: () => GridViewport,
     /** Told of a viewport whose rows differ from the last one published. */
     private readonly publish: (viewport: GridViewport) => void,
-    private readonly frames: FrameScheduler = animationFrames,
     /** Told the rows on screen at every look, first to last inclusive. */
     private readonly showOnScreen: (firstRow: number, lastRow: number) => void = () => undefined,
+    private readonly frames: FrameScheduler = animationFrames,
   ) {}
 
   /** What the rows depend on besides the viewport; a change is looked at at once. */

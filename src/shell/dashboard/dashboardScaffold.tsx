@@ -115,7 +115,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         clip={false}
         style={{ position: 'absolute', inset: 0 }}
         showSecond={showResults}
-        ready={fieldOpen || showResults}
+        ready={fieldOpen}
         first={<DashboardEntriesView entries={entries} columns={2} headerOverlap={extents.maxExtent} />}
         second={
           searchable && (resultsBuilt || showResults || fieldOpen) ? (

@@ -32,7 +32,11 @@ const outOfSight: CSSProperties = { position: 'absolute', inset: 0, visibility: 
 // once per page list: a later page searches with code that has run already
 const rehearsed = new WeakSet<readonly SearchablePageDefinition[]>();
 
-type Phase = 'waiting' | 'rehearsing' | 'done';
+// the holder it searches into exists only while it rehearses
+type Phase = { readonly kind: 'waiting' } | { readonly kind: 'rehearsing'; readonly cubit: PageSearchCubit } | { readonly kind: 'done' };
+
+const waiting: Phase = { kind: 'waiting' };
+const done: Phase = { kind: 'done' };
 
 /**
  * Once the first screen is drawn, builds `children` (a results view) out of sight, over a search
@@ -40,21 +44,19 @@ type Phase = 'waiting' | 'rehearsing' | 'done';
  * at the next idle moment. The page's own search state is not touched.
  */
 export function SearchWarmUp({ pages, children }: { pages: readonly SearchablePageDefinition[]; children: ReactNode }) {
-  const [phase, setPhase] = useState<Phase>(() => (rehearsed.has(pages) ? 'done' : 'waiting'));
-  const [cubit, setCubit] = useState<PageSearchCubit | null>(null);
+  const [phase, setPhase] = useState<Phase>(() => (rehearsed.has(pages) ? done : waiting));
 
   useEffect(() => {
-    if (phase !== 'waiting') return undefined;
+    if (phase.kind !== 'waiting') return undefined;
     let cancelled = false;
     afterFirstScreen(() => {
       if (cancelled) return;
       if (rehearsed.has(pages)) {
-        setPhase('done');
+        setPhase(done);
         return;
       }
       rehearsed.add(pages);
-      setCubit(new PageSearchCubit());
-      setPhase('rehearsing');
+      setPhase({ kind: 'rehearsing', cubit: new PageSearchCubit() });
     });
     return () => {
       cancelled = true;
@@ -62,26 +64,27 @@ export function SearchWarmUp({ pages, children }: { pages: readonly SearchablePa
   }, [phase, pages]);
 
   useEffect(() => {
-    if (phase !== 'rehearsing' || !cubit) return undefined;
+    if (phase.kind !== 'rehearsing') return undefined;
+    const { cubit } = phase;
     let cancelled = false;
     const text = rehearsalText(pages);
     const search = text ? searchPages(cubit, text, new PageSearchRequest(pages)) : Promise.resolve();
     // the rows are built by the time the search's results are published; they go at the next idle moment
     void search.then(() =>
       afterFirstScreen(() => {
-        if (!cancelled) setPhase('done');
+        if (!cancelled) setPhase(done);
       }),
     );
     return () => {
       cancelled = true;
       cubit.close();
     };
-  }, [phase, cubit, pages]);
+  }, [phase, pages]);
 
-  if (phase !== 'rehearsing' || !cubit) return null;
+  if (phase.kind !== 'rehearsing') return null;
   return (
     <div style={outOfSight} aria-hidden inert>
-      <PageSearchCubitProvider cubit={cubit}>{children}</PageSearchCubitProvider>
+      <PageSearchCubitProvider cubit={phase.cubit}>{children}</PageSearchCubitProvider>
     </div>
   );
 }
