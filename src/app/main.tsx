@@ -1,5 +1,4 @@
 // The entry the host loads.
-import { logDebug } from '../kit/developerLog';
 import { onLifecycleChanged } from '../platform/lifecycle';
 import { main } from './startup';
 import { appStartupDeps } from './startupDeps';
@@ -10,13 +9,13 @@ void main({
   ...deps,
   ensureBinding: () => {
     deps.ensureBinding();
-    // Each lifecycle state the host reports is marked on the document and written to the
-    // developer log, so the device preview shows that the app follows pause and resume.
+    // Each lifecycle state the host reports is marked on the document, so the device preview
+    // can show that the app follows pause and resume; the developer log keeps only the app's
+    // own entries.
     const received: string[] = [];
     onLifecycleChanged((state) => {
       received.push(state);
       document.documentElement.dataset.lifecycle = received.join(' ');
-      logDebug(`lifecycle ${state}`);
     });
   },
 });

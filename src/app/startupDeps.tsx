@@ -57,7 +57,8 @@ export function appStartupDeps(rootElement: () => HTMLElement): StartupDeps<AppC
         </ProviderScope>
       );
       // development runs every effect twice, so clean-ups that do not undo their effect show up early
-      createRoot(rootElement()).render(import.meta.env.DEV ? <StrictMode>{tree}</StrictMode> : tree);
+      // an error a screen's boundary catches is reported and logged there; the toolkit does not print it again
+      createRoot(rootElement(), { onCaughtError: () => undefined }).render(import.meta.env.DEV ? <StrictMode>{tree}</StrictMode> : tree);
     },
     onAppLaunched,
   };

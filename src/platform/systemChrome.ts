@@ -7,6 +7,8 @@ export type Brightness = 'light' | 'dark';
 export interface SystemUiOverlayStyle {
   /** 0xAARRGGBB */
   statusBarColor?: number;
+  /** The brightness of what lies under the status bar (read by some platforms in place of the icons'). */
+  statusBarBrightness?: Brightness;
   statusBarIconBrightness?: Brightness;
   /** 0xAARRGGBB */
   systemNavigationBarColor?: number;

@@ -4,7 +4,6 @@
 //
 // Only schemes on an allow-list are handed on at all. A native host may trust this check,
 // so a scheme nobody listed (ms-msdt:, search-ms:, view-source:, ...) must never reach it.
-import { errorLogHook } from '../kit/errorLog';
 import { canLaunchUrl, launchUrlExternally } from '../platform/urlLauncher';
 
 export interface LinkLauncher {
@@ -57,8 +56,8 @@ function parseAddress(address: string): void {
 
 /**
  * Opens the address outside the app, or fails with "Could not launch " and the address
- * when its scheme is not on the allow-list or the launcher cannot open it. Callers do not
- * wait; they pass the failure on with `reportLaunchFailure`.
+ * when its scheme is not on the allow-list or the launcher cannot open it. Callers neither
+ * wait nor catch: the failure reaches the app's report of uncaught errors.
  */
 export async function openUrlExternally(address: string, launcher: LinkLauncher = platformLauncher): Promise<void> {
   parseAddress(address);
@@ -69,9 +68,4 @@ export async function openUrlExternally(address: string, launcher: LinkLauncher 
   const canOpen = await launcher.canLaunch(address);
   if (canOpen !== true || schemeless) throw new LinkLaunchError(address);
   await launcher.launch(address);
-}
-
-/** For callers that do not wait: a refused launch is logged, as every handled failure is. */
-export function reportLaunchFailure(error: unknown): void {
-  errorLogHook(error instanceof Error ? error.message : String(error));
 }

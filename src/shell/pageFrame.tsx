@@ -17,6 +17,7 @@ import { SearchFailedState, SearchResultsState, type PageSearchState } from './s
 import { pageSearchCubitToken } from './search/searchScope';
 import { createEcommerceSearchRepository, submitSearch, type SearchSubmit } from './search/submitSearch';
 import { useShellSlots } from './slots';
+import { useSystemBarStyle } from './systemBars';
 
 /** The page's theme, or the app's base theme when the page has none. */
 export function usePageTheme(page: AnyPageConfig): Theme {
@@ -75,6 +76,7 @@ export function PageFrameShell({ page, label, children }: { page: AnyPageConfig;
   useAfterFrameRateCheck();
   const theme = usePageTheme(page);
   const frame = usePageFrame(page, theme);
+  useSystemBarStyle(theme.app.appBar?.systemBars ?? null);
   return (
     <main aria-label={label} style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, height: '100%', isolation: 'isolate' }}>
       <ThemeProvider theme={theme}>

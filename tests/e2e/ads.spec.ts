@@ -91,14 +91,19 @@ test.describe('interstitials', () => {
     expect((await deviceLog(page)).filter((e) => e.event === 'interstitialDismissed')).toHaveLength(1);
   });
 
-  test('an interstitial that fails to show lets the held navigation run: the tap opens the gallery', async ({ page }) => {
+  test('an interstitial that fails to show keeps the user where they were; the next tap opens the gallery at once', async ({ page }) => {
     const builder = await builderService(page);
     await page.goto('/device.html?adShow=fail');
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.event === 'interstitialLoaded').length).toBe(1);
     await flamingoTile(page).click();
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.event === 'interstitialFailedToShow').length).toBe(1);
+    expect(await calls(page, 'orvelle/mobileAds', 'showInterstitial')).toHaveLength(1);
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(await usageEvents(page, 'v3-navigation')).toEqual([]);
+    // the try counts as a shown ad: within the gap the next tap navigates without one
+    await flamingoTile(page).click();
     await expect(galleryPage(page)).toBeVisible();
     expect(await calls(page, 'orvelle/mobileAds', 'showInterstitial')).toHaveLength(1);
-    expect((await deviceLog(page)).filter((e) => e.event === 'interstitialFailedToShow')).toHaveLength(1);
     expect(await usageEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryPageConfig' } }]);
     // the slot loads again, and nothing was on screen to count
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.event === 'interstitialLoaded').length).toBe(2);

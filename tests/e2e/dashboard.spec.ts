@@ -218,6 +218,17 @@ test.describe('drawer', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
   });
 
+  test('a tap on the edge is no swipe: it reaches the menu button under it', async ({ page }) => {
+    await openDashboard(page);
+    const menu = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+    const edge = (await dashboard(page).getByTestId('drawer-edge').boundingBox())!;
+    const button = (await menu.boundingBox())!;
+    // the button's start lies under the strip
+    expect(button.x).toBeLessThan(edge.x + edge.width - 6);
+    await page.mouse.click(Math.max(button.x, edge.x) + 4, button.y + button.height / 2);
+    await expect(drawer(page)).toBeVisible();
+  });
+
   test('the privacy-policy page has a back button and no drawer, not even by a swipe', async ({ page }) => {
     await openDashboard(page);
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();

@@ -58,16 +58,10 @@ test.describe('device preview', () => {
     await expect(page.getByTestId('home-screen')).toBeHidden();
 
     expect(await lifecycleEvents(page)).toEqual(['inactive', 'paused', 'resumed']);
+    // the app marked each state it received, and wrote none of them to the developer log
     await expect(app(page).locator('html')).toHaveAttribute('data-lifecycle', 'inactive paused resumed');
-    // The app wrote each state it received to the developer log, which the device recorded.
-    await expect
-      .poll(async () =>
-        (await deviceLog(page))
-          .filter((e) => e.kind === 'call' && e.channel === 'orvelle/developerLog')
-          .map((e) => (e.args as { message: string }).message)
-          .filter((message) => message.startsWith('lifecycle ')),
-      )
-      .toEqual(['lifecycle inactive', 'lifecycle paused', 'lifecycle resumed']);
+    const developerLog = (await deviceLog(page)).filter((e) => e.kind === 'call' && e.channel === 'orvelle/developerLog');
+    expect(developerLog.map((e) => (e.args as { message: string }).message).filter((m) => m.startsWith('lifecycle '))).toEqual([]);
   });
 
   test('Back on the first route closes the app, and it can be opened again', async ({ page }) => {

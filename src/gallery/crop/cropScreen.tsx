@@ -47,7 +47,7 @@ export interface CropScreenProps {
 
 function CropScreen({ bytes, controller, onCropped, screenSize, jobs }: CropScreenProps) {
   const scheme = useTheme().app.colorScheme;
-  const iconColor = scheme.color(1);
+  const iconColor = scheme.color(5);
   return (
     <div data-testid="crop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <div style={{ flex: `0 0 ${cropBarHeights.top}px`, background: cropMaskColor }} />

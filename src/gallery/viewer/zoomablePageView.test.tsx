@@ -7,11 +7,10 @@ import type { ScaleState } from './zoomGeometry';
 // a portrait view and landscape pictures: at rest 400 × 250, covering 1280 × 800
 const view = { width: 400, height: 800 };
 
-function renderView(initialPage = 1) {
+function renderView(initialPage = 1, scaleStateController = new ScaleStateController()) {
   const controller = new PageController({ initialPage, keepPage: true, viewportFraction: 1.1 });
-  const scaleStateController = new ScaleStateController();
   const onPageChanged = vi.fn();
-  render(
+  const rendered = render(
     <ZoomablePageView
       pageCount={5}
       controller={controller}
@@ -23,7 +22,7 @@ function renderView(initialPage = 1) {
       onTap={() => undefined}
     />,
   );
-  return { controller, scaleStateController, onPageChanged };
+  return { controller, scaleStateController, onPageChanged, unmount: rendered.unmount };
 }
 
 /** The picture of a page arrives with its natural size. */
@@ -62,5 +61,19 @@ describe('ZoomablePageView', () => {
     act(() => controller.jumpToPage(1));
     expect(onPageChanged).toHaveBeenLastCalledWith(1);
     expect(pictureWidth(1)).toBe('400px');
+  });
+
+  it('zooms again when built anew over a zoom state an earlier view left covering', () => {
+    // the viewer keeps its zoom state while another screen takes the page view's place
+    const first = renderView();
+    act(() => load(1));
+    act(() => first.scaleStateController.setScaleState('covering'));
+    first.unmount();
+
+    renderView(1, first.scaleStateController);
+    act(() => load(1));
+    expect(pictureWidth(1)).toBe('400px');
+    act(() => first.scaleStateController.setScaleState('covering'));
+    expect(pictureWidth(1)).toBe('1280px');
   });
 });

@@ -56,7 +56,12 @@ export function ZoomablePageView(props: ZoomablePageViewProps) {
     const page = controller.currentPage;
     setZoom(requestZoom(liveZoom.current, page, state, limitsOf(page)));
   });
-  useEffect(() => scaleStateController.subscribe((state) => onZoomRequest(state)), [scaleStateController]);
+  useEffect(() => {
+    // the view starts with its page at rest; a state left by an earlier view (before the crop
+    // screen took its place) would make the next zoom request look like no change
+    scaleStateController.setInvisibly('initial');
+    return scaleStateController.subscribe((state) => onZoomRequest(state));
+  }, [scaleStateController]);
 
   const geometryNow = (): GestureGeometry => {
     const page = controller.currentPage;

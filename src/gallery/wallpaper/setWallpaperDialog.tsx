@@ -28,7 +28,7 @@ export function SetWallpaperDialog() {
   const navigator = useNavigator();
   const css = useTheme().app.css;
   return (
-    <DialogSurface aria-label={setWallpaperDialogTitle} sx={{ backgroundColor: css.scheme[11], minWidth: 0 }}>
+    <DialogSurface aria-label={setWallpaperDialogTitle} sx={{ backgroundColor: css.scheme[3], minWidth: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 8px' }}>
         <Typography id="set-wallpaper-title" variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
           {setWallpaperDialogTitle}

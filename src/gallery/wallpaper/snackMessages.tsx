@@ -16,7 +16,7 @@ function showSnack(snackBars: SnackBarMessenger, text: string, textColor: number
   // queued behind one that is showing, never replacing it
   snackBars.show({
     content: (
-      <Typography variant="body2" component="span" sx={{ color: cssColor(textColor) }}>
+      <Typography variant="subtitle1" component="span" sx={{ color: cssColor(textColor) }}>
         {text}
       </Typography>
     ),
@@ -29,7 +29,7 @@ function showSnack(snackBars: SnackBarMessenger, text: string, textColor: number
 
 /** A message of the flow (a failure, a result). The caller checks that its screen is still shown. */
 export function showSnackMessage(context: SnackContext, text: string): void {
-  showSnack(context.snackBars, text, context.scheme.color(11), context.scheme.color(12));
+  showSnack(context.snackBars, text, context.scheme.color(8), context.scheme.color(7));
 }
 
 /** The success message, in the colours of the theme the picture screen captured. */

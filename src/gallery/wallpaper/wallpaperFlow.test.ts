@@ -1,5 +1,6 @@
 import { WallpaperLocation } from '../../config/enums';
 import { appColorScheme } from '../../config/colorScheme';
+import { cssColor } from '../../kit/color';
 import { SnackBarMessenger } from '../../kit/snackBar';
 import { AssetLoadError, fetchAssetBundle, type AssetBundle } from '../../platform/assetBundle';
 import { MissingPluginError, PlatformError } from '../../platform/channel';
@@ -228,5 +229,20 @@ describe('the picture screen\'s listeners', () => {
     onWallpaperResult(context, state);
     expect(show).toHaveBeenCalledTimes(shows);
     if (shows) expect(show.mock.calls[0][0]).toMatchObject({ duration: 4000, dismissDirection: 'down', clipBehavior: 'hardEdge' });
+  });
+
+  // the success on colour 1 with colour 2 text, every other message on colour 7 with colour 8
+  // text; both in the theme's title-medium style
+  it.each<[string, WallpaperApplyState, number, number]>([
+    ['success', new WallpaperSet('ok'), 0xff63500b, 0xffffffff],
+    ['failure', new WallpaperSetFailed('no'), 0xffb00020, 0xffffffff],
+  ])('draws the %s snack bar in its colours', (_, state, background, text) => {
+    const { context, show } = listenerContext(undefined);
+    onWallpaperResult(context, state);
+    const options = show.mock.calls[0][0];
+    expect(options.backgroundColor).toBe(background);
+    const content = options.content as { props: { variant: string; sx: { color: string } } };
+    expect(content.props.variant).toBe('subtitle1');
+    expect(content.props.sx.color).toBe(cssColor(text));
   });
 });

@@ -14,7 +14,7 @@ import {
   type NavigatorObserver,
   type NavigatorState,
 } from './navigatorState';
-import { PageRoute, type Route } from './route';
+import { PageRoute, PopupRoute, type Route } from './route';
 
 // a tiny host: records calls, answers them, and can send events
 let calls: ChannelRequest[] = [];
@@ -93,6 +93,20 @@ describe('Navigator observers', () => {
       ['B', 'replace', '/x', '/about'],
       ['A', 'remove', '/x', '/home'],
       ['B', 'remove', '/x', '/home'],
+    ]);
+  });
+
+  it('does not tell them of a route that is part of the page below (a drawer), which still covers it and pops', () => {
+    const log: Note[] = [];
+    const { nav } = setup({ observers: [recorder('A', log)] });
+    const drawer = new PopupRoute({ builder: () => 'drawer', observed: false });
+    act(() => void nav().push(drawer));
+    expect(nav().currentRoute).toBe(drawer);
+    act(() => void nav().pop());
+    act(() => void nav().push(new PopupRoute({ builder: () => 'menu' })));
+    expect(log).toEqual([
+      ['A', 'push', '/home', null],
+      ['A', 'push', '#popup', '/home'],
     ]);
   });
 

@@ -79,7 +79,7 @@ export class NavigatorState {
     this.attach(route);
     this.stack.push(route);
     this.changed();
-    this.notify((o) => o.didPush?.(route as Route, previous));
+    if (route.observed) this.notify((o) => o.didPush?.(route as Route, previous));
     return route.popped;
   }
 
@@ -122,7 +122,7 @@ export class NavigatorState {
     this.stack.splice(index, 1);
     this.detach(route, undefined);
     this.changed();
-    this.notify((o) => o.didRemove?.(route, below));
+    if (route.observed) this.notify((o) => o.didRemove?.(route, below));
   }
 
   canPop(): boolean {
@@ -139,7 +139,7 @@ export class NavigatorState {
     const below = this.currentRoute;
     this.detach(route, result);
     this.changed();
-    this.notify((o) => o.didPop?.(route, below));
+    if (route.observed) this.notify((o) => o.didPop?.(route, below));
     return true;
   }
 

@@ -24,6 +24,8 @@ export abstract class Route<T = unknown> {
   abstract readonly opaque: boolean;
   /** Completes when the route leaves the stack: with the pop result, or undefined. */
   readonly popped: Promise<T | undefined>;
+  /** Whether the navigator's observers hear of the route coming and going. */
+  readonly observed: boolean = true;
 
   private resolvePopped!: (result: unknown) => void;
   private done = false;
@@ -96,6 +98,11 @@ export interface ModalRouteOptions {
   barrierColor?: string;
   /** Accessible label of the barrier when it can be dismissed. */
   barrierLabel?: string;
+  /**
+   * False for a part of the page's own frame shown over it (a drawer): it is no navigation,
+   * so the observers that follow navigation do not hear of it. True by default.
+   */
+  observed?: boolean;
 }
 
 /** A route over the route below: a barrier, and the content laid over the whole screen. */
@@ -104,9 +111,11 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  override readonly observed: boolean;
 
   protected constructor(options: ModalRouteOptions, defaults: { dismissible: boolean; color: string }) {
     super(options.settings, options.builder);
+    this.observed = options.observed ?? true;
     this.barrierDismissible = options.barrierDismissible ?? defaults.dismissible;
     this.barrierColor = options.barrierColor ?? defaults.color;
     this.barrierLabel = options.barrierLabel;

@@ -159,18 +159,20 @@ describe('showInterstitialForPage', () => {
     expect(env.manager.lastShownMs).toBe(start);
   });
 
-  it('runs the held navigation when the ad fails to show, once, and reloads', async () => {
+  it('leaves the held navigation alone when the ad fails to show, reloads, and the next decision drops it', async () => {
     const env = setUp();
     env.answerLoad(true);
     expect(await env.decide()).toBe(true);
     const ad = env.ads[0];
     ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad as unknown as InterstitialAd, { code: 'x', message: 'no' });
-    expect(env.navigations).toBe(1);
-    expect(env.manager.pendingContinuation).toBeNull();
+    expect(env.navigations).toBe(0);
+    expect(env.manager.pendingContinuation).not.toBeNull();
     expect(ad.disposed).toBe(true);
     expect(env.pendingLoads).toHaveLength(1);
     // last shown was set by the try, so a tap within the gap navigates at once
     expect(await env.decide()).toBe(false);
+    expect(env.manager.pendingContinuation).toBeNull();
+    expect(env.navigations).toBe(0);
   });
 
   it('an idle slot starts a load and answers false; the next navigation can show it', async () => {

@@ -140,11 +140,11 @@ function onInterstitialDismissed(slot: InterstitialAdSlot, ad: InterstitialAd): 
 }
 
 /**
- * The navigation held back for this ad runs now: dropping it would leave the person's tap
- * without effect, since the ad they were to see never came.
+ * The navigation held back for this ad is neither run nor dropped here: the person stays where
+ * they are, the next decision drops it, and since the try counts as a shown ad, their next tap
+ * within the gap navigates at once.
  */
 function onInterstitialFailedToShow(slot: InterstitialAdSlot, ad: InterstitialAd, _error: AdError): void {
-  ownerOf(slot).runPendingContinuation();
   releaseAndReload(slot, ad);
 }
 

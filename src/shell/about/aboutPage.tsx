@@ -71,7 +71,7 @@ function AboutColumn({ config }: { config: AboutPageConfig }) {
     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '48px 24px 24px' }}>
         {buildVersionLine(app.builderVersion, app.version, text, light)}
-        <h2 style={{ ...textStyleCss(withColor(text.headlineSmall, scheme.color(2))), margin: '8px 0 0' }}>{app.title}</h2>
+        <h2 style={{ ...textStyleCss(withColor(text.headlineSmall, scheme.color(10))), margin: '8px 0 0' }}>{app.title}</h2>
         <div style={{ ...textStyleCss(withColor(text.titleMedium, light)) }}>{config.developerName}</div>
         <div style={{ marginTop: 16 }}>{buildDeveloperPageButton(config, light, text)}</div>
       </div>

@@ -11,7 +11,7 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { LinkCardTile, PageTile, type DashboardEntry } from '../../config/tiles';
 import { useNavigator } from '../../kit/navigator';
 import { appNavigator } from '../appNavigator';
-import { openUrlExternally, reportLaunchFailure } from '../linkLauncher';
+import { openUrlExternally } from '../linkLauncher';
 import { dashboardGridLayout } from './dashboardEntries';
 import type { GridPlacement } from './staggeredGridLayout';
 import { TileCard } from './tileCard';
@@ -23,8 +23,8 @@ export function DashboardTileCard({ entry, columns }: { entry: DashboardEntry; c
   const navigator = useNavigator();
   const onTap =
     entry instanceof LinkCardTile
-      ? // nobody waits; a refused launch is logged and the screen stays as it was
-        () => void openUrlExternally(entry.storeUrl).catch(reportLaunchFailure)
+      ? // nobody waits or catches: a refused launch goes to the app's report of uncaught errors
+        () => void openUrlExternally(entry.storeUrl)
       : () => void appNavigator().navigateToRoute((entry as PageTile).target, navigator);
   return <TileCard tile={entry} columns={columns} onTap={onTap} />;
 }

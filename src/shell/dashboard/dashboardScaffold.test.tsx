@@ -4,7 +4,6 @@ import { createAppConfig, type AppConfig } from '../../config/appConfig';
 import { bonusGallery, flamingoGallery, mainGallery } from '../../config/galleries';
 import { dashboardPage } from '../../config/pages';
 import { developerPageAddress } from '../../config/settings';
-import { getErrorLogHook, setErrorLogHook } from '../../kit/errorLog';
 import { Navigator } from '../../kit/navigator';
 import { Channels } from '../../platform/channelNames';
 import { installFakeHost } from '../../platform/testing/fakeHost';
@@ -140,26 +139,25 @@ describe('the dashboard entry grid', () => {
     expect(watched).toEqual([]);
   });
 
-  it('logs a refused launch from a link card; nothing is left unhandled and the dashboard stays', async () => {
+  it('leaves a refused launch from a link card uncaught, for the report of uncaught errors; the dashboard stays', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const host = installFakeHost().answer(Channels.urlLauncher, 'canLaunch', { value: false });
-    const logged: string[] = [];
-    const previousHook = getErrorLogHook();
-    setErrorLogHook((text) => logged.push(text));
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
+    // vitest's own listener would fail the run on the rejection this test expects
+    const listeners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
     process.on('unhandledRejection', onRejection);
     try {
       renderDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'More apps' }));
-      await vi.waitFor(() => expect(logged).toEqual([`Could not launch ${developerPageAddress}`]), { timeout: 5000 });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(rejections).toEqual([]);
+      await vi.waitFor(() => expect(rejections).toHaveLength(1), { timeout: 5000 });
+      expect((rejections[0] as Error).message).toBe(`Could not launch ${developerPageAddress}`);
       expect(host.callsTo(Channels.urlLauncher).map((c) => c.method)).toEqual(['canLaunch']);
       expect(screen.getByRole('list', { name: 'Dashboard' })).toBeInTheDocument();
     } finally {
       process.off('unhandledRejection', onRejection);
-      setErrorLogHook(previousHook);
+      for (const listener of listeners) process.on('unhandledRejection', listener);
     }
   });
 

@@ -1,11 +1,23 @@
 // A drag from the screen's start edge opens the drawer, as on a phone. Only drawer pages
-// place this strip, so pages without a drawer cannot be swiped open.
-import { useRef } from 'react';
+// place this strip, so pages without a drawer cannot be swiped open. A tap on the strip is
+// no drag: it goes to what lies under it (the start of the menu button, say).
+import { useRef, type PointerEvent } from 'react';
 
 /** Width of the edge strip that starts the drag. */
 export const drawerEdgeWidth = 20;
 /** How far the finger must travel inwards before the drawer opens. */
 export const drawerOpenDistance = 40;
+/** A press that moves less than this far is a tap. */
+const tapSlop = 8;
+
+/** Clicks what lies under the strip where it was tapped. */
+function tapThrough(event: PointerEvent<HTMLDivElement>): void {
+  const strip = event.currentTarget;
+  strip.style.pointerEvents = 'none';
+  const below = strip.ownerDocument.elementFromPoint?.(event.clientX, event.clientY);
+  strip.style.pointerEvents = '';
+  if (below instanceof HTMLElement && !strip.contains(below)) below.click();
+}
 
 export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
@@ -27,8 +39,10 @@ export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
           onOpen();
         }
       }}
-      onPointerUp={() => {
+      onPointerUp={(event) => {
+        const from = start.current;
         start.current = null;
+        if (from && from.id === event.pointerId && Math.hypot(event.clientX - from.x, event.clientY - from.y) < tapSlop) tapThrough(event);
       }}
       onPointerCancel={() => {
         start.current = null;

@@ -45,6 +45,8 @@ export function openNavigationDrawer(navigator: NavigatorState, config: DrawerCo
       ),
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierLabel: 'Close navigation menu',
+      // the drawer belongs to the page: opening and closing it is no navigation
+      observed: false,
     }),
   );
 }
