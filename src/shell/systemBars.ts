@@ -7,15 +7,14 @@ import { errorLogHook } from '../kit/errorLog';
 import { useRoute } from '../kit/navigator';
 import { setSystemUIOverlayStyle, type SystemUiOverlayStyle } from '../platform/systemChrome';
 
-/** The channel's arguments for a system-bar style: its set values only. */
-export function overlayStyleOf(style: SystemBarStyle): SystemUiOverlayStyle {
-  const overlay: SystemUiOverlayStyle = {};
-  if (style.statusBarColor !== null) overlay.statusBarColor = style.statusBarColor;
-  overlay.statusBarBrightness = style.statusBarBrightness;
-  overlay.statusBarIconBrightness = style.statusBarIconBrightness;
-  overlay.systemNavigationBarColor = style.navigationBarColor;
-  overlay.systemNavigationBarIconBrightness = style.navigationBarIconBrightness;
-  return overlay;
+/** The channel's arguments for a system-bar style: the four values it sets (the rest it leaves unset). */
+function overlayStyleOf(style: SystemBarStyle): SystemUiOverlayStyle {
+  return {
+    statusBarBrightness: style.statusBarBrightness,
+    statusBarIconBrightness: style.statusBarIconBrightness,
+    systemNavigationBarColor: style.navigationBarColor,
+    systemNavigationBarIconBrightness: style.navigationBarIconBrightness,
+  };
 }
 
 let lastSent: SystemBarStyle | null = null;
