@@ -110,6 +110,58 @@ test.describe('gallery grid', () => {
     expect(Math.max(...last.map((t) => t.index))).toBe(49);
     await expect(tile(page, 50)).toHaveCount(0);
   });
+
+  test('a quick scroll asks for the pictures where it stops, not for every tile it passes', async ({ page }) => {
+    await openGallery(page, mainRoute);
+    await expect.poll(async () => (await loadedVisibleTiles(page)).every((t) => t.state === 'loaded'), { timeout: 15_000 }).toBe(true);
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url().includes('/thumbnails/')) asked.add(request.url());
+    });
+    // every tile that the scroll builds, seen from inside the app
+    await grid(page).evaluate((element) => {
+      const built = new Set<number>();
+      (window as unknown as { built: Set<number> }).built = built;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) if (node instanceof HTMLElement && node.dataset.tileIndex) built.add(Number(node.dataset.tileIndex));
+      }).observe(element, { childList: true, subtree: true });
+    });
+    // 400 pixels a frame, far faster than a tile can cross the screen in a second
+    await grid(page).evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          let steps = 0;
+          const step = () => {
+            element.scrollBy(0, 400);
+            if (++steps < 24) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await expect.poll(() => gridScrollTop(page)).toBeGreaterThan(9000);
+    await expect
+      .poll(async () => {
+        const tiles = await loadedVisibleTiles(page);
+        return tiles.length >= 8 && tiles.every((t) => t.state === 'loaded');
+      }, { timeout: 15_000 })
+      .toBe(true);
+    // the tiles the scroll passed: built on the way and gone again
+    const { passed, present } = await grid(page).evaluate((element) => {
+      const built = (window as unknown as { built: Set<number> }).built;
+      const here = [...element.querySelectorAll<HTMLElement>('[data-tile-index]')];
+      const indices = new Set(here.map((node) => Number(node.dataset.tileIndex)));
+      return {
+        passed: [...built].filter((index) => !indices.has(index)).length,
+        present: here.map((node) => node.querySelector('img')?.currentSrc ?? ''),
+      };
+    });
+    const askedForPassed = [...asked].filter((url) => !present.includes(url)).length;
+    test.info().annotations.push({ type: 'pictures', description: `${askedForPassed} asked for of ${passed} tiles passed` });
+    expect(passed).toBeGreaterThan(60);
+    expect(askedForPassed).toBeLessThan(passed / 2);
+  });
 });
 
 test.describe('screen size', () => {

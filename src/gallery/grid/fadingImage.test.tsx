@@ -25,6 +25,8 @@ function screenPresence(onScreen: boolean) {
       return () => listeners.delete(listener);
     },
     later: (update) => kept.push(update),
+    isHurried: () => false,
+    whenSettled: () => () => undefined,
   };
   const move = (now: boolean) => {
     onScreen = now;

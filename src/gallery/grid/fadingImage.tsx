@@ -4,7 +4,8 @@
 // the connection or the picture comes back (pictureRetry.ts), fading in as on its first load.
 // Off screen nobody sees either fade: a picture loading there is drawn over its placeholder the
 // moment it arrives, and its placeholder leaves without fading, with the container's next
-// update; the placeholder's layer is marked off screen meanwhile.
+// update; the placeholder's layer is marked off screen meanwhile. A picture that comes while
+// its container hurries shows only its placeholder, and asks for the picture once it settles.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRetryWhileFailed } from '../pictureRetry';
 import './fadingImage.css';
@@ -35,6 +36,10 @@ export interface ScreenPresence {
   subscribe(listener: () => void): () => void;
   /** Runs an update that nothing on screen waits for with the container's next one, or soon. */
   later(update: () => void): void;
+  /** Whether a picture that has not started loading waits: its container moves it past too fast to be seen. */
+  isHurried(): boolean;
+  /** Tells `listener` once, when such a picture may start. */
+  whenSettled(listener: () => void): () => void;
 }
 
 export const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -76,6 +81,16 @@ export function FadingImage(props: FadingImageProps) {
     return presence.subscribe(follow);
   }, [presence, state]);
 
+  // kept back while the container hurries past it; once started, a picture keeps loading
+  const [started, setStarted] = useState(() => !presence?.isHurried());
+  useEffect(() => {
+    if (started) return;
+    const start = () => setStarted(true);
+    // the container may have settled between this render and now
+    if (!presence?.isHurried()) start();
+    else return presence.whenSettled(start);
+  }, [presence, started]);
+
   const container = useRef<HTMLDivElement>(null);
   const retry = useCallback(
     () => setLoad((current) => (current.src === src && current.state === 'failed' ? { src, state: 'loading', attempt: current.attempt + 1 } : current)),
@@ -106,37 +121,39 @@ export function FadingImage(props: FadingImageProps) {
             </div>
           )}
           {/* a new element for each attempt, so the browser asks for the picture again */}
-          <picture key={attempt}>
-            {sources.map((source) => (
-              <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
-            ))}
-            {/* the picture's own copies as the last source: the image element then picks a copy once, not at each attribute */}
-            {srcSet ? <source srcSet={srcSet} sizes={sizes} /> : null}
-            <img
-              src={src}
-              alt={alt}
-              draggable={false}
-              decoding="async"
-              ref={(image) => {
-                // a cached picture can be complete before the load handler is attached
-                if (image?.complete && image.naturalWidth > 0 && state === 'loading') {
-                  onLoaded?.(image);
-                  queueMicrotask(() => settle('loaded'));
-                }
-              }}
-              onLoad={(event) => {
-                onLoaded?.(event.currentTarget);
-                settle('loaded');
-              }}
-              onError={() => settle('failed')}
-              className="orv-fading-layer orv-fading-picture"
-              style={{
-                objectFit: fit,
-                opacity: state === 'loaded' || drawnOnArrival ? 1 : 0,
-                transition: state === 'loaded' && fades ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
-              }}
-            />
-          </picture>
+          {started ? (
+            <picture key={attempt}>
+              {sources.map((source) => (
+                <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
+              ))}
+              {/* the picture's own copies as the last source: the image element then picks a copy once, not at each attribute */}
+              {srcSet ? <source srcSet={srcSet} sizes={sizes} /> : null}
+              <img
+                src={src}
+                alt={alt}
+                draggable={false}
+                decoding="async"
+                ref={(image) => {
+                  // a cached picture can be complete before the load handler is attached
+                  if (image?.complete && image.naturalWidth > 0 && state === 'loading') {
+                    onLoaded?.(image);
+                    queueMicrotask(() => settle('loaded'));
+                  }
+                }}
+                onLoad={(event) => {
+                  onLoaded?.(event.currentTarget);
+                  settle('loaded');
+                }}
+                onError={() => settle('failed')}
+                className="orv-fading-layer orv-fading-picture"
+                style={{
+                  objectFit: fit,
+                  opacity: state === 'loaded' || drawnOnArrival ? 1 : 0,
+                  transition: state === 'loaded' && fades ? `opacity ${fadeInMs}ms ${fadeInCurve}` : 'none',
+                }}
+              />
+            </picture>
+          ) : null}
         </>
       )}
     </div>

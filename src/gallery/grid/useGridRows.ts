@@ -38,7 +38,10 @@ export function useGridRows(scrollController: GalleryScrollController, itemCount
         // built in the same render as the rows
         tilesOnScreen.runWaiting();
       },
-      (firstRow, lastRow) => tilesOnScreen.show(firstRow, lastRow),
+      (onScreen, viewport) => {
+        tilesOnScreen.moved(viewport.scrollTop, performance.now(), viewport.height + onScreen.tileSize);
+        tilesOnScreen.show(onScreen.firstRow, onScreen.lastRow);
+      },
     );
     setTracker(rows);
     const detach = scrollController.attach(element);

@@ -20,7 +20,7 @@ function setUp(itemCount = 50, overscan = 0) {
   const tracker = new VisibleRowsTracker(
     read,
     (viewport) => published.push(viewport.scrollTop),
-    (first, last) => onScreen.push([first, last]),
+    (rows) => onScreen.push([rows.firstRow, rows.lastRow]),
     scheduler,
   );
   tracker.configure(itemCount, overscan);

@@ -21,8 +21,8 @@ export class VisibleRowsTracker {
     private readonly read: () => GridViewport,
     /** Told of a viewport whose rows differ from the last one published. */
     private readonly publish: (viewport: GridViewport) => void,
-    /** Told the rows on screen at every look, first to last inclusive. */
-    private readonly showOnScreen: (firstRow: number, lastRow: number) => void = () => undefined,
+    /** Told the rows on screen (with no overscan) and the viewport read, at every look. */
+    private readonly showOnScreen: (onScreen: GridWindow, viewport: GridViewport) => void = () => undefined,
     private readonly frames: FrameScheduler = animationFrames,
   ) {}
 
@@ -52,7 +52,7 @@ export class VisibleRowsTracker {
   private look(): void {
     const viewport = this.read();
     const onScreen = gridWindow(viewport, this.itemCount, 0);
-    this.showOnScreen(onScreen.firstRow, onScreen.lastRow);
+    this.showOnScreen(onScreen, viewport);
     const rows = this.overscanRows === 0 ? onScreen : gridWindow(viewport, this.itemCount, this.overscanRows);
     if (this.shown && sameRows(rows, this.shown)) return;
     this.shown = rows;
