@@ -7,6 +7,7 @@
 // and loading it takes the frames the scroll needs.
 import { createContext, useContext, useMemo } from 'react';
 import type { ScreenPresence } from './fadingImage';
+import { runCallbacks } from '../../kit/runCallbacks';
 import { rowOfTile } from './gridLayout';
 
 /** How long an update for a picture off screen waits for the grid's next one at most. */
@@ -18,7 +19,7 @@ function withinRows(index: number, firstRow: number, lastRow: number): boolean {
 }
 
 /** A grid that moves a tile across the screen faster than this hurries. */
-export const quickCrossingMs = 1000;
+const quickCrossingMs = 1000;
 /** How long a grid stays hurried after its last quick move, at least. */
 export const settleMs = 120;
 /** Two looks at the grid this far apart are no one move: the later one starts from still. */
@@ -103,7 +104,7 @@ export class TilesOnScreen {
     this.hurried = false;
     const listeners = [...this.waitingToStart];
     this.waitingToStart.clear();
-    for (const listener of listeners) listener();
+    runCallbacks(listeners);
   }
 
   dispose(): void {
